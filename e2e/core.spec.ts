@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test'
+import { PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+
+const seed = (args: { token: string; city?: number }) => {
+  localStorage.setItem('token', args.token)
+  if (args.city) localStorage.setItem('city', String(args.city))
+}
+
+test.describe('start-up', () => {
+  test('a stored sign-in opens a dashboard address directly', async ({ page }) => {
+    await page.addInitScript(seed, { token: PREPARED_USER.token })
+    await page.goto('/chat')
+    await expect(page.locator('main h1')).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/chat')
+  })
+
+  test('a visitor on a dashboard address lands on the home page', async ({ page }) => {
+    await page.goto('/bookmarks')
+    await expect(page).toHaveURL(/\/$/)
+  })
+
+  test('an unknown address shows the not-found page', async ({ page }) => {
+    await page.goto('/blog')
+    await expect(page.getByTestId('error-page')).toContainText('404')
+    await expect(page.getByText('صفحه مورد نظر یافت نشد.🙁')).toBeVisible()
+  })
+
+  test('an address with odd characters still ends on a working page', async ({ page }) => {
+    await page.goto('/%E2%80%AE%3Cscript%3E/..%2F..%2Fetc')
+    await expect(page.getByTestId('error-page')).toBeVisible()
+  })
+
+  test('requests carry the token, city and locale headers', async ({ page }) => {
+    await page.addInitScript(seed, { token: PREPARED_USER.token, city: TEHRAN_CITY_ID })
+    const request = page.waitForRequest((r) => r.url().includes('/public/api/show_footer'))
+    await page.goto('/')
+    const headers = (await request).headers()
+    expect(headers.token).toBe(PREPARED_USER.token)
+    expect(headers.city).toBe(String(TEHRAN_CITY_ID))
+    expect(headers['x-localization']).toBe('fa')
+  })
+
+  test('a visitor sends no token header at all', async ({ page }) => {
+    const request = page.waitForRequest((r) => r.url().includes('/public/api/show_footer'))
+    await page.goto('/')
+    expect((await request).headers()).not.toHaveProperty('token')
+  })
+
+  test('a 401 drops the stored token and reloads the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1')
+        localStorage.setItem('token', 'expired-token')
+      }
+    })
+    let answered = false
+    await page.route('**/public/api/Ads/categories', async (route) => {
+      if (answered) return route.continue()
+      answered = true
+      await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'نشست منقضی شده است' }) })
+    })
+    let loads = 0
+    page.on('load', () => loads++)
+    await page.goto('/')
+    await expect.poll(() => loads).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  test('the locale cookie is written for a year', async ({ page, context }) => {
+    await page.goto('/')
+    await expect(page.locator('main')).toBeVisible()
+    const cookie = (await context.cookies()).find((c) => c.name === 'i18n_redirected')
+    expect(cookie?.value).toBe('fa')
+    expect(cookie!.expires * 1000 - Date.now()).toBeGreaterThan(360 * 864e5)
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl')
+  })
+
+  test('under en the document runs left to right and keeps lang fa', async ({ page, context, baseURL }) => {
+    await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
+    const request = page.waitForRequest((r) => r.url().includes('/public/api/show_footer'))
+    await page.goto('/')
+    expect((await request).headers()['x-localization']).toBe('en')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa')
+  })
+
+  test('the head carries the site title and the ads index its own', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveTitle('ویرلو')
+    await page.goto('/ads')
+    await expect(page).toHaveTitle('آگهی ها')
+  })
+})
+
+test.describe('offline cache', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('a visited page reloads from the cache with the network gone', async ({ page, context }) => {
+    await page.goto('/about')
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+    })
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
+    await page.reload()
+    await expect(page.locator('main h1')).toBeVisible()
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page.locator('main h1')).toBeVisible()
+    await context.setOffline(false)
+  })
+})

@@ -1,0 +1,78 @@
+/** Runtime settings of a deployment, read once at start from `window.__APP_CONFIG__` (public/config.js). */
+export interface SocialLinks {
+  whatsapp: string
+  telegram: string
+  google: string
+  twitter: string
+  facebook: string
+  instagram: string
+  linkedin: string
+}
+
+export interface RuntimeConfig {
+  /** The site's public origin, without a trailing slash. */
+  appUrl: string
+  /** Base of every API path; its path ends in "/public/api". */
+  apiBaseUrl: string
+  basePath: string
+  assetsPath: string
+  googleMapsScript: string
+  neshanScript: string
+  neshanStyle: string
+  socials: SocialLinks
+  /** Support telephone: local number and area code. */
+  supportPhone: { number: string; areaCode: string }
+  /** Domain of the outside virtual-tour site. */
+  virtualTourSite: string
+  /** Example web address shown in a hint. */
+  exampleAddress: string
+  /** The maker's site linked from the footer. */
+  makerSite: string
+  /** Country used by the first-visit city dialog when the store holds no countries. */
+  defaultCountry: { id: number; name: string; latitude: number; longitude: number }
+}
+
+export const defaultConfig: RuntimeConfig = {
+  appUrl: 'https://virlo.ir',
+  apiBaseUrl: '/public/api',
+  basePath: '/',
+  assetsPath: '/assets/',
+  googleMapsScript: 'https://maps.googleapis.com/maps/api/js?callback=initMap',
+  neshanScript: 'https://static.neshan.org/sdk/leaflet/1.4.0/leaflet.js',
+  neshanStyle: 'https://static.neshan.org/sdk/leaflet/1.4.0/leaflet.css',
+  socials: {
+    whatsapp: 'https://www.whatsapp.com',
+    telegram: 'https://telegram.org',
+    google: 'info@virlo.ir',
+    twitter: 'https://twitter.com',
+    facebook: 'https://www.facebook.com',
+    instagram: 'https://www.instagram.com',
+    linkedin: 'https://www.linkedin.com',
+  },
+  supportPhone: { number: '91000000', areaCode: '021' },
+  virtualTourSite: 'tour.virlo.ir',
+  exampleAddress: 'www.example.com',
+  makerSite: 'https://virlo.ir',
+  defaultCountry: { id: 1, name: 'ایران', latitude: 35.699739, longitude: 51.338097 },
+}
+
+declare global {
+  interface Window {
+    __APP_CONFIG__?: Partial<RuntimeConfig>
+  }
+}
+
+function readConfig(): RuntimeConfig {
+  const given = (typeof window !== 'undefined' && window.__APP_CONFIG__) || {}
+  const safe = typeof given === 'object' && given !== null ? given : {}
+  return {
+    ...defaultConfig,
+    ...safe,
+    socials: { ...defaultConfig.socials, ...(safe.socials ?? {}) },
+    supportPhone: { ...defaultConfig.supportPhone, ...(safe.supportPhone ?? {}) },
+    defaultCountry: { ...defaultConfig.defaultCountry, ...(safe.defaultCountry ?? {}) },
+    appUrl: String(safe.appUrl ?? defaultConfig.appUrl).replace(/\/+$/, ''),
+  }
+}
+
+export const runtimeConfig: RuntimeConfig = readConfig()

@@ -1,0 +1,46 @@
+import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type RouteLocationNormalized, type Router, type RouterHistory } from 'vue-router'
+import { routes, type LayoutKey } from './routes'
+import { state } from './state'
+import { checkLocale } from './i18n'
+import { api } from './api'
+import { useUserStore } from '@/store/user'
+import { finishProgress, startProgress } from './progress'
+
+export const LAYOUTS: readonly LayoutKey[] = ['blog', 'dashboard', 'default', 'filter', 'mobile', 'mobile-dash', 'mobile-default', 'pure']
+
+export function layoutOf(route: Pick<RouteLocationNormalized, 'matched'>): LayoutKey {
+  const key = route.matched[0]?.meta.layout
+  return (LAYOUTS as readonly string[]).includes(key ?? '') ? (key as LayoutKey) : 'default'
+}
+
+/** Loads the category tree into the shared state once; a failed load is tried again at the next navigation. */
+export async function setCategoryState(): Promise<void> {
+  if (state.categories.hits.length > 0) return
+  const [tree] = await api.getCategories()
+  api.fillCategoryState(tree)
+}
+
+export function auth(): true | string {
+  return useUserStore().user ? true : '/'
+}
+
+const middlewareOfLayout: Partial<Record<LayoutKey, () => true | string>> = { dashboard: auth }
+
+export function createAppRouter(history: RouterHistory = createWebHistory('/')): Router {
+  const router = createRouter({
+    history,
+    routes,
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+  router.beforeEach(async (to) => {
+    startProgress()
+    await setCategoryState()
+    checkLocale()
+    const middleware = middlewareOfLayout[layoutOf(to)]
+    const result = middleware ? middleware() : true
+    return result
+  })
+  router.afterEach((_to, _from, failure) => finishProgress(isNavigationFailure(failure, NavigationFailureType.aborted)))
+  router.onError(() => finishProgress(true))
+  return router
+}

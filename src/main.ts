@@ -1,0 +1,41 @@
+import { createApp } from 'vue'
+import { createHead } from '@unhead/vue/client'
+import App from './App.vue'
+import './controls/styles.css'
+import { pinia, initApp } from './store'
+import { createAppRouter } from './core/router'
+import { initLocale } from './core/i18n'
+import { installDefaultHeaders } from './core/request'
+import { device, watchResize } from './core/device'
+import { defaultServices, getDateService, provideServices } from './core/services'
+import { registerServiceWorker } from './core/serviceWorker'
+import { registerAll } from './registry'
+
+registerServiceWorker()
+
+async function start(): Promise<void> {
+  const app = createApp(App)
+  app.use(pinia)
+  const router = createAppRouter()
+  app.use(createHead())
+
+  // Known at the first render and fixed for the component's life, so no screen draws both variants.
+  app.mixin({
+    data: () => ({ IsMobile: device.isMobileOrTablet, IsDesktop: !device.isMobileOrTablet }),
+  })
+
+  initLocale()
+  watchResize()
+  installDefaultHeaders()
+  const services = defaultServices()
+  provideServices(app, services)
+  registerAll(app)
+  await initApp()
+  getDateService()
+
+  app.use(router)
+  await router.isReady()
+  app.mount('#app')
+}
+
+void start()

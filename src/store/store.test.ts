@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { initApp, useCitiesStore, useConfigStore, useUserStore } from '.'
+import type { ApiResult } from '@/core/request'
+import type { HttpError } from '@/core/http'
+
+const ok = <T>(body: T): Promise<ApiResult<T>> => Promise.resolve([body, null, false])
+const fail = (status?: number): Promise<ApiResult<never>> =>
+  Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false, ...(status ? { response: { status, data: {}, config: { url: '', method: 'GET' } } } : {}) } as HttpError, false])
+
+function fakeApi(overrides: Record<string, unknown> = {}) {
+  const calls: string[] = []
+  const track = <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
+    vi.fn((...args: A) => {
+      calls.push(name)
+      return fn(...args)
+    })
+  const api = {
+    getCountries: track('getCountries', () => ok({ data: [{ id: 1, name: 'ایران' }] })),
+    getFooter: track('getFooter', () => ok({ data: { footer_text: 'متن' } })),
+    getProfile: track('getProfile', () => ok({ id: 7, name: 'علی' })),
+    getCityById: track('getCityById', (id: number) => ok({ data: { id, name: 'تهران', country_id: 1, province_id: 8 } })),
+    getCities: track('getCities', () => ok({ data: [{ id: 3, name: 'تهران', country_id: 1, province_id: 8 }] })),
+    getProvinces: track('getProvinces', () => ok({ data: [{ id: 8, name: 'تهران' }] })),
+    ...overrides,
+  }
+  return { api: api as never, calls }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+})
+
+describe('initApp', () => {
+  it('loads countries, starts the city without waiting, then footer, socials and profile', async () => {
+    localStorage.setItem('city', '3')
+    localStorage.setItem('token', '00123')
+    const { api, calls } = fakeApi()
+    await initApp(api)
+    expect(calls.slice(0, 3)).toEqual(['getCountries', 'getCityById', 'getFooter'])
+    expect(calls).toContain('getProfile')
+    expect(useCitiesStore().countries).toHaveLength(1)
+    expect(useConfigStore().footerData).toEqual({ footer_text: 'متن' })
+    expect(useConfigStore().socials.telegram).not.toBe('')
+    expect(useUserStore().user?.id).toBe(7)
+    expect(useUserStore().token).toBe('00123')
+    await vi.waitFor(() => expect(useCitiesStore().cityId).toBe(3))
+    expect(useCitiesStore().provinceId).toBe(8)
+  })
+
+  it('goes on when every load fails and keeps the stored token', async () => {
+    localStorage.setItem('token', 'abc')
+    const { api, calls } = fakeApi({ getCountries: () => fail(), getFooter: () => fail(500), getProfile: () => fail(401) })
+    await initApp(api)
+    expect(calls).not.toContain('getCityById')
+    expect(useCitiesStore().countries).toEqual([])
+    expect(useConfigStore().footerData).toEqual({})
+    expect(useUserStore().user).toBeNull()
+    expect(localStorage.getItem('token')).toBe('abc')
+  })
+
+  it('ignores bodies of the wrong shape', async () => {
+    const { api } = fakeApi({ getCountries: () => ok({ data: 'nope' }), getFooter: () => ok([]), getProfile: () => ok('') })
+    await initApp(api)
+    expect(useCitiesStore().countries).toEqual([])
+    expect(useConfigStore().footerData).toEqual({})
+    expect(useUserStore().isLoggedIn).toBe(false)
+  })
+})
+
+describe('cities', () => {
+  it('forgets a stored city the server does not know and changes nothing partly', async () => {
+    localStorage.setItem('city', '99')
+    const cities = useCitiesStore()
+    expect(await cities.initCity(99, fakeApi({ getCityById: () => fail(404) }).api)).toBe(false)
+    expect(localStorage.getItem('city')).toBeNull()
+    expect(await cities.initCity(3, fakeApi({ getProvinces: () => fail() }).api)).toBe(false)
+    expect(cities.cities).toEqual([])
+    expect(cities.cityId).toBeNull()
+  })
+
+  it('sends nothing for an empty id', async () => {
+    const { api, calls } = fakeApi()
+    expect(await useCitiesStore().initCity(0, api)).toBe(false)
+    expect(calls).toEqual([])
+  })
+
+  it('sets only the given ids', () => {
+    const cities = useCitiesStore()
+    cities.setLocation({ countryId: 1, provinceId: 2, cityId: 3 })
+    cities.setLocation({ cityId: 5 })
+    expect([cities.countryId, cities.provinceId, cities.cityId]).toEqual([1, 2, 5])
+    cities.setLocation({ cityId: '', provinceId: null })
+    expect([cities.provinceId, cities.cityId]).toEqual([2, 5])
+  })
+})
+
+describe('user', () => {
+  it('signs in and out through local storage', () => {
+    const user = useUserStore()
+    user.login({ user: { id: 1 }, token: 'tok' })
+    expect(localStorage.getItem('token')).toBe('tok')
+    user.logOut()
+    expect(user.isLoggedIn).toBe(false)
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+})

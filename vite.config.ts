@@ -1,0 +1,71 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type PluginOption } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import tailwindcss from '@tailwindcss/vite'
+import { VitePWA } from 'vite-plugin-pwa'
+
+const ASSETS = '/assets/'
+
+export default defineConfig(async ({ command }) => {
+  const plugins: PluginOption[] = [
+    vue(),
+    tailwindcss(),
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      filename: 'sw.js',
+      includeAssets: [],
+      manifestFilename: 'assets/manifest.webmanifest',
+      manifest: {
+        name: 'tavoren',
+        short_name: 'tavoren',
+        description: 'ویرلو!پایگاه خرید و فروش بیواسطه',
+        icons: [64, 120, 144, 152, 192, 384, 512].map((size) => ({
+          src: `${ASSETS}icons/icon_${size}x${size}.png`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose: 'any maskable',
+        })),
+        start_url: '/?standalone=true',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: '#1b3870',
+        lang: 'fa',
+        dir: 'rtl',
+      },
+      workbox: {
+        cacheId: 'tavoren-prod',
+        globPatterns: [],
+        additionalManifestEntries: [{ url: '/?standalone=true', revision: String(Date.now()) }],
+        navigateFallback: null,
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes(ASSETS),
+            handler: 'CacheFirst',
+            options: { cacheName: 'tavoren-prod-assets' },
+          },
+          {
+            urlPattern: ({ sameOrigin }) => sameOrigin,
+            handler: 'NetworkFirst',
+            options: { cacheName: 'tavoren-prod-pages' },
+          },
+        ],
+      },
+    }),
+  ]
+  if (command === 'serve') {
+    const { default: standIn } = await import('./dev-api/plugin')
+    plugins.push(standIn())
+  }
+  return {
+    plugins,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', assetsDir: 'assets' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  }
+})
