@@ -10,6 +10,8 @@ import { device, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
 import { registerAll } from './registry'
+import { setCityListSource } from './core/api'
+import { useCitiesStore } from './store'
 
 registerServiceWorker()
 
@@ -30,6 +32,7 @@ async function start(): Promise<void> {
   const services = defaultServices()
   provideServices(app, services)
   registerAll(app)
+  setCityListSource(() => useCitiesStore().cities)
   await initApp()
   getDateService()
 

@@ -1,8 +1,10 @@
 import type { App } from 'vue'
 import { registerComponents, type ComponentLoader } from './core/registry'
+import { displayControls } from './controls/registry'
+import { formControls } from './controls/formRegistry'
 
 /** Shared controls, sections and dialogs, usable by name in every template. */
-export const components: Record<string, ComponentLoader> = {}
+export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls }
 
 export function registerAll(app: App): void {
   registerComponents(app, components)

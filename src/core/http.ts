@@ -60,8 +60,10 @@ function queryString(params: QueryParams | undefined): string {
   return text ? `?${text}` : ''
 }
 
-function parseBody(text: string): unknown {
+/** JSON when the server says so (or the text is plainly a record or list); any other body stays text, so a token of digits stays a token. */
+function parseBody(text: string, contentType: string): unknown {
   if (text === '') return ''
+  if (!contentType.includes('json') && !/^\s*[[{]/.test(text)) return text
   try {
     return JSON.parse(text) as unknown
   } catch {
@@ -107,25 +109,23 @@ export class HttpClient {
       payload = JSON.stringify(body)
     }
     const signal = config.cancelToken?.signal
-    let response: Response
-    try {
-      response = await fetch(this.baseUrl + url, { method, headers, body: payload, signal })
-    } catch (cause) {
+    const failure = (cause: unknown): HttpError => {
       const cancelled = signal?.aborted === true
-      const error: HttpError = {
+      return {
         message: cancelled ? String(signal?.reason ?? 'cancelled') : cause instanceof Error ? cause.message : 'Network Error',
         config: request,
         cancelled,
       }
-      throw error
     }
-    let text = ''
+    let response: Response
+    let text: string
     try {
+      response = await fetch(this.baseUrl + url, { method, headers, body: payload, signal })
       text = await response.text()
-    } catch {
-      text = ''
+    } catch (cause) {
+      throw failure(cause)
     }
-    const data = parseBody(text)
+    const data = parseBody(text, response.headers.get('content-type') ?? '')
     if (!response.ok) {
       const error: HttpError = {
         message: `Request failed with status code ${response.status}`,
