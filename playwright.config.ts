@@ -45,7 +45,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `node scripts/start.mjs`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), DIST_DIR: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -15,6 +15,7 @@ export default defineConfig(async ({ command }) => {
       registerType: 'autoUpdate',
       filename: 'sw.js',
       includeAssets: [],
+      includeManifestIcons: false,
       manifestFilename: 'assets/manifest.webmanifest',
       manifest: {
         name: 'tavoren',
@@ -44,7 +45,8 @@ export default defineConfig(async ({ command }) => {
         inlineWorkboxRuntime: true,
         runtimeCaching: [
           {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes(ASSETS),
+            // Serialised into the worker: no outside names inside.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
             handler: 'CacheFirst',
             options: { cacheName: 'tavoren-prod-assets' },
           },

@@ -3,11 +3,12 @@ import { spawnSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
 const vite = process.platform === 'win32' ? 'node_modules/.bin/vite.cmd' : 'node_modules/.bin/vite'
-if (!existsSync('dist/index.html') || process.argv.includes('--build')) {
-  const build = spawnSync(vite, ['build'], { stdio: 'inherit' })
+const outDir = process.env.DIST_DIR || 'dist'
+if (!existsSync(`${outDir}/index.html`) || process.argv.includes('--build')) {
+  const build = spawnSync(vite, ['build', '--outDir', outDir], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 const port = process.env.PORT ?? '4173'
-const server = spawn(vite, ['preview', '--port', port, '--strictPort'], { stdio: 'inherit' })
+const server = spawn(vite, ['preview', '--outDir', outDir, '--port', port, '--strictPort'], { stdio: 'inherit' })
 server.on('exit', (code) => process.exit(code ?? 0))
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

@@ -154,7 +154,7 @@ export interface AdObject {
   owned?: boolean | number
   note?: string | null
   views?: unknown
-  creation_date?: string
+  creation_date?: string | number
   days_left?: number
   shop?: unknown
   mains: AdMains
@@ -310,7 +310,7 @@ export interface ChatMessage {
   text: string | null
   store_file: string | null
   created_at: string
-  creation_date?: string
+  creation_date?: string | number
   [key: string]: unknown
 }
 
