@@ -6,7 +6,7 @@ import { pinia, initApp } from './store'
 import { createAppRouter } from './core/router'
 import { initLocale } from './core/i18n'
 import { installDefaultHeaders } from './core/request'
-import { device, watchResize } from './core/device'
+import { deviceFlagsMixin, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
 import { registerAll } from './registry'
@@ -21,12 +21,10 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   app.use(createHead())
 
-  // Known at the first render and fixed for the component's life, so no screen draws both variants.
-  app.mixin({
-    data: () => ({ IsMobile: device.isMobileOrTablet, IsDesktop: !device.isMobileOrTablet }),
-  })
+  // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
+  app.mixin(deviceFlagsMixin)
 
-  initLocale()
+  await initLocale()
   watchResize()
   installDefaultHeaders()
   const services = defaultServices()

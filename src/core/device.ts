@@ -25,8 +25,9 @@ const TABLET = /iPad|Tablet|Android(?!.*Mobile)|Silk|Kindle|PlayBook/i
 const CRAWLER = /bot|crawl|spider|slurp|facebookexternalhit|embedly|quora link preview|WhatsApp|Lighthouse/i
 
 export function classify(userAgent: string): DeviceClass {
-  const isMobile = MOBILE.test(userAgent)
-  const isMobileOrTablet = isMobile || TABLET.test(userAgent)
+  const isTabletAgent = TABLET.test(userAgent)
+  const isMobile = MOBILE.test(userAgent) && !/iPad|Tablet/i.test(userAgent)
+  const isMobileOrTablet = isMobile || isTabletAgent
   const isEdge = /Edg\//.test(userAgent)
   const isSamsung = /SamsungBrowser/.test(userAgent)
   const isChrome = /Chrome|CriOS/.test(userAgent) && !isEdge && !isSamsung && !/OPR\//.test(userAgent)
@@ -66,4 +67,16 @@ export function watchResize(): void {
     clearTimeout(timer)
     timer = setTimeout(() => refreshDevice(), 50)
   })
+}
+
+/** Every component's `IsMobile` and `IsDesktop`: known at its first render and fixed for its life. */
+export const deviceFlagsMixin = {
+  data: () => ({ IsMobile: device.isMobileOrTablet, IsDesktop: !device.isMobileOrTablet }),
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    IsMobile: boolean
+    IsDesktop: boolean
+  }
 }

@@ -25,9 +25,9 @@ describe('browser language matching', () => {
 })
 
 describe('start-up choice and navigation check', () => {
-  afterEach(() => {
+  afterEach(async () => {
     clearCookie()
-    switchLocale('fa')
+    await switchLocale('fa')
     clearCookie()
   })
 
@@ -36,30 +36,30 @@ describe('start-up choice and navigation check', () => {
     ['de', ['en-US'], 'en'],
     ['FA', ['de-DE'], 'fa'],
     ['', ['en-US'], 'en'],
-  ])('cookie %j with browser %j gives %s and writes the cookie', (cookie, languages, expected) => {
+  ])('cookie %j with browser %j gives %s and writes the cookie', async (cookie, languages, expected) => {
     if (cookie) document.cookie = `i18n_redirected=${cookie}; path=/`
     setLanguages(languages)
-    expect(initLocale()).toBe(expected)
+    expect(await initLocale()).toBe(expected)
     expect(getCookie('i18n_redirected')).toBe(expected)
     expect(locale.value).toBe(expected)
   })
 
-  it('switches without a reload when the cookie disappears and the browser prefers the other locale', () => {
+  it('switches without a reload when the cookie disappears and the browser prefers the other locale', async () => {
     setLanguages(['fa-IR'])
-    initLocale()
+    await initLocale()
     clearCookie()
     setLanguages(['en-US'])
-    checkLocale()
+    await checkLocale()
     expect(locale.value).toBe('en')
     expect(direction.value).toBe('ltr')
     expect(getCookie('i18n_redirected')).toBe('en')
   })
 
-  it('keeps the active locale while the cookie holds a valid code', () => {
+  it('keeps the active locale while the cookie holds a valid code', async () => {
     setLanguages(['fa-IR'])
-    initLocale()
+    await initLocale()
     document.cookie = 'i18n_redirected=en; path=/'
-    checkLocale()
+    await checkLocale()
     expect(locale.value).toBe('fa')
   })
 })
@@ -67,9 +67,9 @@ describe('start-up choice and navigation check', () => {
 describe('text lookup', () => {
   afterEach(() => switchLocale('fa'))
 
-  it('reads the active dictionary, then fa, then the key', () => {
+  it('reads the active dictionary, then fa, then the key', async () => {
     expect(t('خطایی رخ داد')).toBe('خطایی رخ داد')
-    switchLocale('en')
+    await switchLocale('en')
     expect(t('خطایی رخ داد')).toBe('An error occurred')
     expect(t('متنی که در هیچ فرهنگی نیست')).toBe('متنی که در هیچ فرهنگی نیست')
     expect(t('خطایی رخ داد.')).toBe('خطایی رخ داد.')

@@ -1,7 +1,6 @@
 /** Locale choice, the locale cookie and the text lookup over the fa and en dictionaries. */
 import { computed, ref } from 'vue'
 import fa from '@/dictionaries/fa'
-import en from '@/dictionaries/en'
 import { getCookie, setCookie } from './storage'
 
 export type LocaleCode = 'fa' | 'en'
@@ -22,7 +21,16 @@ export const DEFAULT_LOCALE: LocaleCode = 'fa'
 export const LOCALE_COOKIE = 'i18n_redirected'
 const COOKIE_DAYS = 365
 
-const dictionaries: Record<LocaleCode, Record<string, string>> = { fa, en }
+/** fa is always at hand (it is the fallback); en loads with its first use, before any text shows in it. */
+const dictionaries: Partial<Record<LocaleCode, Record<string, string>>> = { fa }
+const loaders: Record<LocaleCode, () => Promise<Record<string, string>>> = {
+  fa: async () => fa,
+  en: async () => (await import('@/dictionaries/en')).default,
+}
+
+async function loadDictionary(code: LocaleCode): Promise<void> {
+  dictionaries[code] ??= await loaders[code]()
+}
 
 const active = ref<LocaleCode | ''>('')
 
@@ -60,28 +68,39 @@ function detect(): LocaleCode {
 }
 
 /** Start-up choice: cookie, else browser languages, else fa; the cookie is written every time. */
-export function initLocale(): LocaleCode {
+export async function initLocale(): Promise<LocaleCode> {
   const chosen = cookieLocale() ?? detect()
   setCookie(LOCALE_COOKIE, chosen, COOKIE_DAYS)
+  await loadDictionary(chosen)
   active.value = chosen
   return chosen
 }
 
-export function switchLocale(code: LocaleCode): void {
-  if (code === active.value) return
+/** Writes the cookie before anything else, so a reload started right after the call already finds it. */
+export function switchLocale(code: LocaleCode): Promise<void> {
+  if (code === active.value) return Promise.resolve()
   setCookie(LOCALE_COOKIE, code, COOKIE_DAYS)
-  active.value = code
+  if (dictionaries[code]) {
+    active.value = code
+    return Promise.resolve()
+  }
+  return loadDictionary(code).then(() => void (active.value = code))
+}
+
+/** Tests and tools that switch locales synchronously load both dictionaries first. */
+export async function loadAllDictionaries(): Promise<void> {
+  await Promise.all(locales.map((entry) => loadDictionary(entry.code)))
 }
 
 /** The check at each navigation: a valid cookie keeps the active locale; otherwise detect again. */
-export function checkLocale(): void {
+export async function checkLocale(): Promise<void> {
   if (cookieLocale()) return
   const chosen = detect()
-  if (chosen !== active.value) switchLocale(chosen)
+  if (chosen !== active.value) await switchLocale(chosen)
 }
 
 export function t(key: string): string {
-  const own = dictionaries[locale.value]
+  const own = dictionaries[locale.value] ?? fa
   if (Object.prototype.hasOwnProperty.call(own, key)) return own[key]!
   if (Object.prototype.hasOwnProperty.call(fa, key)) return fa[key]!
   return key

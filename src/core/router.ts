@@ -35,7 +35,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/')):
   router.beforeEach(async (to) => {
     startProgress()
     await setCategoryState()
-    checkLocale()
+    await checkLocale()
     const middleware = middlewareOfLayout[layoutOf(to)]
     const result = middleware ? middleware() : true
     return result

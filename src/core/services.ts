@@ -12,6 +12,7 @@ import { state, type SharedState } from './state'
 import { bus } from './bus'
 import { locale, t } from './i18n'
 import { setCity } from '@/store/cities'
+import { $logger } from './logger'
 
 export interface Services {
   config: RuntimeConfig
@@ -50,7 +51,7 @@ export function defaultServices(): Services {
 
 export function provideServices(app: App, services: Services): void {
   app.provide(servicesKey, services)
-  Object.assign(app.config.globalProperties, { $services: services, ...services.request, $api: services.api, state: services.state, t: services.t })
+  Object.assign(app.config.globalProperties, { $logger, $services: services, ...services.request, $api: services.api, state: services.state, t: services.t })
 }
 
 function services(): Services {

@@ -490,6 +490,10 @@ const en: Record<string, string> = {
   'آپلود تصاویر به بهتر دیده شدن فروشگاه کمک میکند': 'Uploading images helps your store get noticed',
   'آپلود تصاویر': 'Upload images',
   '{0} را در شبکه ای مجازی دنبال کنید': 'Follow {0} on social media',
+  // Texts of this client beyond the listed set (accessible names and the like)
+  'بستن': 'Close',
+  'توقف': 'Pause',
+  'پخش': 'Play',
 }
 
 export default en

@@ -461,6 +461,10 @@ const fa: Record<string, string> = {
 
   // Persian only
   'کسب و کار خود را آپلود کنید': 'کسب و کار خود را آپلود کنید',
+  // Texts of this client beyond the listed set (accessible names and the like)
+  'بستن': 'بستن',
+  'توقف': 'توقف',
+  'پخش': 'پخش',
 }
 
 export default fa

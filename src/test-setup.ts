@@ -1,0 +1,3 @@
+import { loadAllDictionaries } from '@/core/i18n'
+
+await loadAllDictionaries()
