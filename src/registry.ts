@@ -2,9 +2,10 @@ import type { App } from 'vue'
 import { registerComponents, type ComponentLoader } from './core/registry'
 import { displayControls } from './controls/registry'
 import { formControls } from './controls/formRegistry'
+import { shellComponents } from './shell/registry'
 
 /** Shared controls, sections and dialogs, usable by name in every template. */
-export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls }
+export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents }
 
 export function registerAll(app: App): void {
   registerComponents(app, components)

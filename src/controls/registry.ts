@@ -1,4 +1,28 @@
 import type { ComponentLoader } from '@/core/registry'
 
-/** Dialog frame, spinner, display controls. */
-export const displayControls: Record<string, ComponentLoader> = {}
+/** Dialog frame, spinner, display controls and the sprite icon. */
+export const displayControls: Record<string, ComponentLoader> = {
+  TheModalSlot: () => import('./TheModalSlot.vue'),
+  TheLoading: () => import('./TheLoading.vue'),
+  TheButton: () => import('./TheButton.vue'),
+  TheBorderIcon: () => import('./TheBorderIcon.vue'),
+  TheLabel: () => import('./TheLabel.vue'),
+  EmptyList: () => import('./EmptyList.vue'),
+  TheVideo: () => import('./TheVideo.vue'),
+  MiniLink: () => import('./MiniLink.vue'),
+  SpriteIcon: () => import('./SpriteIcon.vue'),
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    TheModalSlot: (typeof import('./TheModalSlot.vue'))['default']
+    TheLoading: (typeof import('./TheLoading.vue'))['default']
+    TheButton: (typeof import('./TheButton.vue'))['default']
+    TheBorderIcon: (typeof import('./TheBorderIcon.vue'))['default']
+    TheLabel: (typeof import('./TheLabel.vue'))['default']
+    EmptyList: (typeof import('./EmptyList.vue'))['default']
+    TheVideo: (typeof import('./TheVideo.vue'))['default']
+    MiniLink: (typeof import('./MiniLink.vue'))['default']
+    SpriteIcon: (typeof import('./SpriteIcon.vue'))['default']
+  }
+}
