@@ -2,12 +2,20 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Shell sections and dialogs, usable by name in every template. */
 export const shellComponents: Record<string, ComponentLoader> = {
+  TheLoginModalLogOut: () => import('./TheLoginModalLogOut.vue'),
+  TheLoginModalConfirm: () => import('./TheLoginModalConfirm.vue'),
+  TheLoginModalFirst: () => import('./TheLoginModalFirst.vue'),
+  TheLoginModal: () => import('./TheLoginModal.vue'),
   TheMap: () => import('./TheMap.vue'),
   TheLocation: () => import('./TheLocation.vue'),
 }
 
 declare module 'vue' {
   interface GlobalComponents {
+    TheLoginModalLogOut: (typeof import('./TheLoginModalLogOut.vue'))['default']
+    TheLoginModalConfirm: (typeof import('./TheLoginModalConfirm.vue'))['default']
+    TheLoginModalFirst: (typeof import('./TheLoginModalFirst.vue'))['default']
+    TheLoginModal: (typeof import('./TheLoginModal.vue'))['default']
     TheMap: (typeof import('./TheMap.vue'))['default']
     TheLocation: (typeof import('./TheLocation.vue'))['default']
   }
