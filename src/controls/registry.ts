@@ -2,6 +2,9 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Dialog frame, spinner, display controls and the sprite icon. */
 export const displayControls: Record<string, ComponentLoader> = {
+  TheRate: () => import('./TheRate.vue'),
+  TheUploaderSingle: () => import('./TheUploaderSingle.vue'),
+  TheMultiUploader: () => import('./TheMultiUploader.vue'),
   TheModalSlot: () => import('./TheModalSlot.vue'),
   TheLoading: () => import('./TheLoading.vue'),
   TheButton: () => import('./TheButton.vue'),
@@ -15,6 +18,9 @@ export const displayControls: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    TheRate: (typeof import('./TheRate.vue'))['default']
+    TheUploaderSingle: (typeof import('./TheUploaderSingle.vue'))['default']
+    TheMultiUploader: (typeof import('./TheMultiUploader.vue'))['default']
     TheModalSlot: (typeof import('./TheModalSlot.vue'))['default']
     TheLoading: (typeof import('./TheLoading.vue'))['default']
     TheButton: (typeof import('./TheButton.vue'))['default']

@@ -2,6 +2,9 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Shell sections and dialogs, usable by name in every template. */
 export const shellComponents: Record<string, ComponentLoader> = {
+  ModalReport: () => import('./ModalReport.vue'),
+  ModalSuggestion: () => import('./ModalSuggestion.vue'),
+  ModalContact: () => import('./ModalContact.vue'),
   TheLoginModalLogOut: () => import('./TheLoginModalLogOut.vue'),
   TheLoginModalConfirm: () => import('./TheLoginModalConfirm.vue'),
   TheLoginModalFirst: () => import('./TheLoginModalFirst.vue'),
@@ -12,6 +15,9 @@ export const shellComponents: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    ModalReport: (typeof import('./ModalReport.vue'))['default']
+    ModalSuggestion: (typeof import('./ModalSuggestion.vue'))['default']
+    ModalContact: (typeof import('./ModalContact.vue'))['default']
     TheLoginModalLogOut: (typeof import('./TheLoginModalLogOut.vue'))['default']
     TheLoginModalConfirm: (typeof import('./TheLoginModalConfirm.vue'))['default']
     TheLoginModalFirst: (typeof import('./TheLoginModalFirst.vue'))['default']
