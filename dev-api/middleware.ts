@@ -1,4 +1,5 @@
 /** The connect middleware of the stand-in: the API under /public/api and the helper addresses around it. */
+import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { configScript, neshanScript, neshanStyle, paymentPage, placeholderSvg } from './assets'
 import { registerAccount } from './handlers/account'
@@ -14,6 +15,11 @@ import { ApiError, RawReply, Router, SIGN_IN_REQUIRED, fail, type Context } from
 import { createWorld, type Json, type StandInOptions, type User, type World } from './world'
 
 export const API_PREFIX = '/public/api'
+
+/** Tiny WebM files just under and just over the uploader's 60-second limit. */
+const testVideos: Record<string, Uint8Array> = Object.fromEntries(
+  ['video-59s.webm', 'video-61s.webm'].map((name) => [name, new Uint8Array(readFileSync(new URL(`./media/${name}`, import.meta.url)))]),
+)
 
 export type Next = (error?: unknown) => void
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void
@@ -158,6 +164,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     else if (path === '/dev-pay') send(res, 200, 'text/html; charset=utf-8', payment(url))
     else if (/^\/dev-images\/[a-z0-9-]+\.svg$/.test(path)) send(res, 200, 'image/svg+xml', placeholderSvg(path.slice(12, -4)))
     else if (/^\/dev-media\/[a-z0-9-]+\.mp4$/.test(path)) send(res, 200, 'video/mp4', new Uint8Array())
+    else if (/^\/dev-media\/video-\d+s\.webm$/.test(path) && testVideos[path.slice('/dev-media/'.length)])
+      send(res, 200, 'video/webm', testVideos[path.slice('/dev-media/'.length)]!)
     else if (path.startsWith('/dev-uploads/')) {
       const upload = world.uploads.get(path.slice('/dev-uploads/'.length))
       if (upload) send(res, 200, upload.type, upload.data)

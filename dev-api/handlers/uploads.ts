@@ -31,14 +31,28 @@ function fileField(ctx: Context, field: string): File {
   return value
 }
 
+/**
+ * Uploads can be slowed and failed, so that order and failure are testable: a file whose name holds
+ * "slow-<ms>" answers after that many milliseconds, one whose name holds "fail" answers 500;
+ * `STANDIN_UPLOAD_DELAY` (ms) slows every upload.
+ */
+async function rehearse(file: File): Promise<void> {
+  const slow = /slow-(\d{1,5})/.exec(file.name)?.[1]
+  const delay = Number(slow ?? process.env.STANDIN_UPLOAD_DELAY ?? 0)
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
+  if (file.name.includes('fail')) throw fail(500, 'ذخیره فایل ممکن نشد')
+}
+
 export function registerUploads(router: Router): void {
   router.post('/convertImageToUrl', async (ctx) => {
     const file = fileField(ctx, 'store_photo')
+    await rehearse(file)
     if (file.type && !file.type.startsWith('image/')) throw fail(422, 'فایل باید تصویر باشد')
     return { url: await storeUpload(ctx.world, file, 'png') }
   })
   router.post('/convertVideoToUrl', async (ctx) => {
     const file = fileField(ctx, 'store_video')
+    await rehearse(file)
     if (file.type && !file.type.startsWith('video/')) throw fail(422, 'فایل باید ویدیو باشد')
     return { url: await storeUpload(ctx.world, file, 'mp4') }
   })
