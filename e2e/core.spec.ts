@@ -92,6 +92,25 @@ test.describe('start-up', () => {
   })
 })
 
+test.describe('bad input', () => {
+  test('malformed bodies and stored values end in a working page', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('city', '{not json')
+      localStorage.setItem('token', '')
+    })
+    await page.route('**/public/api/show_footer', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{{{' }))
+    await page.route('**/public/api/Ads/categories', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"hits":"none"}' }))
+    await page.route('**/public/api/countries', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2' }))
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await page.goto('/about')
+    await expect(page.locator('main h1')).toBeVisible()
+    await page.goto('/ads?category=%26x%3D1&q=%3Cb%3E')
+    await expect(page.locator('main')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('offline cache', () => {
   test.use({ serviceWorkers: 'allow' })
 
