@@ -9,6 +9,6 @@ if (!existsSync(`${outDir}/index.html`) || process.argv.includes('--build')) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 const port = process.env.PORT ?? '4173'
-const server = spawn(vite, ['preview', '--outDir', outDir, '--port', port, '--strictPort'], { stdio: 'inherit' })
+const server = spawn(vite, ['preview', '--outDir', outDir, '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit' })
 server.on('exit', (code) => process.exit(code ?? 0))
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

@@ -2,6 +2,9 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Shell sections and dialogs, usable by name in every template. */
 export const shellComponents: Record<string, ComponentLoader> = {
+  TheHomeFirstLocationModal: () => import('./TheHomeFirstLocationModal.vue'),
+  TheHomeLocationModal: () => import('./TheHomeLocationModal.vue'),
+  ModalCity: () => import('./ModalCity.vue'),
   ModalReport: () => import('./ModalReport.vue'),
   ModalSuggestion: () => import('./ModalSuggestion.vue'),
   ModalContact: () => import('./ModalContact.vue'),
@@ -15,6 +18,9 @@ export const shellComponents: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    TheHomeFirstLocationModal: (typeof import('./TheHomeFirstLocationModal.vue'))['default']
+    TheHomeLocationModal: (typeof import('./TheHomeLocationModal.vue'))['default']
+    ModalCity: (typeof import('./ModalCity.vue'))['default']
     ModalReport: (typeof import('./ModalReport.vue'))['default']
     ModalSuggestion: (typeof import('./ModalSuggestion.vue'))['default']
     ModalContact: (typeof import('./ModalContact.vue'))['default']
