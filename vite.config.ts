@@ -66,7 +66,8 @@ export default defineConfig(async ({ command }) => {
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', assetsDir: 'assets' },
+    // Logical properties (start/end) must stay logical: older targets get them lowered into rules keyed on lang.
+    build: { target: 'es2020', cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'], assetsDir: 'assets' },
     preview: { port: 4173, host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   }

@@ -3,9 +3,10 @@ import { registerComponents, type ComponentLoader } from './core/registry'
 import { displayControls } from './controls/registry'
 import { formControls } from './controls/formRegistry'
 import { shellComponents } from './shell/registry'
+import { adsComponents } from './ads/registry'
 
 /** Shared controls, sections and dialogs, usable by name in every template. */
-export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents }
+export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents, ...adsComponents }
 
 export function registerAll(app: App): void {
   registerComponents(app, components)

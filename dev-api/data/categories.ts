@@ -241,10 +241,14 @@ export function formOf(slug: string): Form | null {
 }
 
 /** Every option name that some form has; other search keys are not attributes. */
+let optionNames: Set<string> | undefined
+
+/** Every option name of every form; the forms are fixed, so the set is built once. */
 export function allOptionNames(): Set<string> {
-  const names = new Set<string>()
-  for (const path of leafPaths()) for (const option of formOf(path.slug)?.form.options ?? []) names.add(option.name)
-  return names
+  if (optionNames) return optionNames
+  optionNames = new Set<string>()
+  for (const path of leafPaths()) for (const option of formOf(path.slug)?.form.options ?? []) optionNames.add(option.name)
+  return optionNames
 }
 
 /** Product names by leaf, from which the ad titles are made. */

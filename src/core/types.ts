@@ -174,7 +174,14 @@ export interface AdHit {
   }
 }
 
-export type AdInfo = AdHit
+/** The ad on screen: its object's fields with the hit's id and the viewer's own flags. */
+export interface AdInfo extends AdObject {
+  id: RecordId
+  chat_id?: RecordId | null
+  /** 0 marks a blocked conversation. */
+  chat_status?: unknown
+  bookmarked?: boolean
+}
 
 export interface AdDraft {
   shop?: unknown

@@ -494,6 +494,14 @@ const en: Record<string, string> = {
   'بستن': 'Close',
   'توقف': 'Pause',
   'پخش': 'Play',
+  'تلاش دوباره': 'Try again',
+  '© ویرلو، تمامی حقوق محفوظ است.': '© Virlo. All rights reserved.',
+  'زبان': 'Language',
+  'منو': 'Menu',
+  'مسیر صفحه': 'Breadcrumb',
+  'کپی': 'Copy',
+  'قبلی': 'Previous',
+  'بعدی': 'Next',
 }
 
 export default en

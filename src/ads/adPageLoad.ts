@@ -1,0 +1,81 @@
+/** The load shared by the ad page and the owner's ad page: the ad, its shop and its category form into `state`. */
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useApi } from '@/core/services'
+import { state } from '@/core/state'
+import type { Api } from '@/core/api'
+import type { ApiResult } from '@/core/request'
+import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
+import { normalizeBusiness } from '@/shops/normalizeBusiness'
+import { formSlugOf, setAdInfo, type AdInfo } from './adInfo'
+
+/** The status with which the server says that a category has no form. */
+const NO_FORM = 400
+
+export interface AdLoadSteps {
+  /** The record put into `adInfo`. */
+  info: (hit: AdHit) => AdInfo
+  /** The shop request for an ad whose object names a shop. */
+  shop: (api: Api, shopId: unknown) => Promise<ApiResult<Business>>
+  /** Whether the page may show the ad at all; a refused hit leaves `state` untouched. */
+  accept?: (hit: AdHit) => boolean
+}
+
+export function useAdPageLoad(steps: AdLoadSteps) {
+  const api = useApi()
+  const hit = shallowRef<AdHit | null>(null)
+  const form = shallowRef<CategoryFormResponse | null>(null)
+  const shop = shallowRef<Business | null>(null)
+  /** The category has no form: the ad shows without its attribute table. */
+  const formless = ref(false)
+  const refused = ref(false)
+  let left = false
+  let spinning = false
+
+  function spin(on: boolean): void {
+    spinning = on
+    state.loading = on
+  }
+
+  /**
+   * Runs the steps in order, each waiting for the one before, then `more` (the page's own last step);
+   * nothing is written once the page was left.
+   */
+  async function load(slug: string, id: string, more?: (hit: AdHit) => Promise<void>): Promise<void> {
+    spin(true)
+    try {
+      const [ad] = await api.getAd(slug, id)
+      if (left || !ad?._source?.object) return
+      if (steps.accept && !steps.accept(ad)) {
+        refused.value = true
+        return
+      }
+      hit.value = ad
+      setAdInfo(steps.info(ad))
+      const object = ad._source.object
+      if (object.shop) {
+        const [business] = await steps.shop(api, object.shop)
+        if (left) return
+        if (business) state.shopInfo = shop.value = normalizeBusiness(business)
+      }
+      const [body, error] = await api.getAdForm(formSlugOf(object.mains ?? {}))
+      if (left) return
+      form.value = body
+      formless.value = !body && error?.response?.status === NO_FORM
+      state.formInfo = body
+      if (more) await more(ad)
+    } finally {
+      if (!left) spin(false)
+    }
+  }
+
+  onBeforeUnmount(() => {
+    left = true
+    state.adInfo = null
+    state.formInfo = null
+    state.shopInfo = null
+    // A page left while it loads must not keep the spinner over the next page.
+    if (spinning) state.loading = false
+  })
+
+  return { hit, form, shop, formless, refused, load, isLeft: () => left }
+}

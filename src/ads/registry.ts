@@ -1,0 +1,36 @@
+import type { ComponentLoader } from '@/core/registry'
+
+/** Ad cards, lists and the parts of the ad page, usable by name in every template. */
+export const adsComponents: Record<string, ComponentLoader> = {
+  FilterList: () => import('./FilterList.vue'),
+  FilterChips: () => import('./FilterChips.vue'),
+  AdsList: () => import('./AdsList.vue'),
+  AdItem: () => import('./AdItem.vue'),
+  TheShopFeatures: () => import('./TheShopFeatures.vue'),
+  TheAdContact: () => import('./TheAdContact.vue'),
+  TheAdViews: () => import('./TheAdViews.vue'),
+  TheAdAttributes: () => import('./TheAdAttributes.vue'),
+  TheAdDetails: () => import('./TheAdDetails.vue'),
+  TheAdCarousel: () => import('./TheAdCarousel.vue'),
+  TheAdSlider: () => import('./TheAdSlider.vue'),
+  TheAdHeader: () => import('./TheAdHeader.vue'),
+  TheAd: () => import('./TheAd.vue'),
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    FilterList: (typeof import('./FilterList.vue'))['default']
+    FilterChips: (typeof import('./FilterChips.vue'))['default']
+    AdsList: (typeof import('./AdsList.vue'))['default']
+    AdItem: (typeof import('./AdItem.vue'))['default']
+    TheShopFeatures: (typeof import('./TheShopFeatures.vue'))['default']
+    TheAdContact: (typeof import('./TheAdContact.vue'))['default']
+    TheAdViews: (typeof import('./TheAdViews.vue'))['default']
+    TheAdAttributes: (typeof import('./TheAdAttributes.vue'))['default']
+    TheAdDetails: (typeof import('./TheAdDetails.vue'))['default']
+    TheAdCarousel: (typeof import('./TheAdCarousel.vue'))['default']
+    TheAdSlider: (typeof import('./TheAdSlider.vue'))['default']
+    TheAdHeader: (typeof import('./TheAdHeader.vue'))['default']
+    TheAd: (typeof import('./TheAd.vue'))['default']
+  }
+}
