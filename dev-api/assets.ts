@@ -1,4 +1,5 @@
 /** Generated pictures, the payment page and the page-shell configuration script. */
+import { STAND_IN_TETHER_NETWORKS } from './fixtures'
 
 function hash(text: string): number {
   let h = 2166136261
@@ -51,6 +52,7 @@ export function configScript(origin: string): string {
     neshanScript: '/dev-maps/neshan.js',
     neshanStyle: '/dev-maps/neshan.css',
     appUrl: origin,
+    tetherNetworks: STAND_IN_TETHER_NETWORKS,
   }
   return `window.__APP_CONFIG__ = ${JSON.stringify(config)};\n`
 }

@@ -75,3 +75,9 @@ export const GIFT_CODE = 'OFF20'
 export const GIFT_PERCENT = 20
 /** A second gift code whose percent comes as text. */
 export const GIFT_CODE_TEXT = 'HALF50'
+
+/** The Tether deposit addresses that the stand-in's config.js sets: sample addresses, never to be paid. */
+export const STAND_IN_TETHER_NETWORKS = [
+  { label: 'ERC20', value: '0x000000000000000000000000000000000000dEaD' },
+  { label: 'TRC20', value: 'TStandInDepositAddressTRC20NotReal1' },
+] as const

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { AD_WITHOUT_FORM, CATEGORY_WITH_INNER, LEAF_WITHOUT_FORM, OWNED_AD, PREPARED_USER, TEXT_META_CATEGORY } from './fixtures'
+import { AD_WITHOUT_FORM, CATEGORY_WITH_INNER, LEAF_WITHOUT_FORM, OWNED_AD, PREPARED_USER, STAND_IN_TETHER_NETWORKS, TEXT_META_CATEGORY } from './fixtures'
 import { createStandIn } from './middleware'
 
 interface Hit {
@@ -117,6 +117,7 @@ describe('failures and helpers', () => {
   it('serves the configuration with the request origin, and passes other addresses on', async () => {
     const script = await (await fetch(`${base}/config.js`)).text()
     expect(script).toContain(`"appUrl":"${base}"`)
+    expect(script).toContain(STAND_IN_TETHER_NETWORKS[1].value)
     expect((await fetch(`${base}/src/main.ts`)).status).toBe(418)
   })
 

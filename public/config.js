@@ -21,4 +21,14 @@ window.__APP_CONFIG__ = {
   exampleAddress: 'www.example.com',
   makerSite: 'https://virlo.ir',
   defaultCountry: { id: 1, name: 'ایران', latitude: 35.699739, longitude: 51.338097 },
+  currencies: [
+    { code: 'IRT', symbol: 'IRT', name: 'Iran toman' },
+    { code: 'USD', symbol: '$', name: 'US Dollar' },
+    { code: 'USDT', symbol: 'USDT', name: 'Tether' },
+  ],
+  // Put the deposit address of each Tether network in `value`; a network without one is not offered.
+  tetherNetworks: [
+    { label: 'ERC20', value: '' },
+    { label: 'TRC20', value: '' },
+  ],
 };

@@ -240,7 +240,7 @@ describe('the ad details', () => {
     const page = await details({ mains: { hideExactLocation: true, chat: true } }, { id: 9, title: 'فروشگاه', phone: '0935', telephone: '021', delivery: true })
     expect(page.find('[data-ad-contact]').exists()).toBe(false)
     expect(page.find('[data-map-stub]').exists()).toBe(false)
-    await page.get('button').trigger('click')
+    await page.findAll('button').find((button) => button.text() === 'نمایش اطلاعات تماس')?.trigger('click')
     expect(page.findAll('[data-ad-contact] a').map((link) => link.attributes('href'))).toEqual(['tel:0935', 'tel:021'])
     expect(page.find('[data-map-stub]').attributes('data-range')).toBe('true')
     expect(page.findAll('[data-shop-features] li').map((row) => row.text())).toEqual(['امکان چت در ویرلو', 'امکان ارسال به سراسر ایران(پیک)'])

@@ -2,6 +2,14 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Ad cards, lists and the parts of the ad page, usable by name in every template. */
 export const adsComponents: Record<string, ComponentLoader> = {
+  ModalDeleteAd: () => import('./ModalDeleteAd.vue'),
+  ModalGiftCode: () => import('./ModalGiftCode.vue'),
+  TheAdUpgrade: () => import('./TheAdUpgrade.vue'),
+  ModalAdComment: () => import('./ModalAdComment.vue'),
+  TheAdPlusLinksItem: () => import('./TheAdPlusLinksItem.vue'),
+  TheAdPlusLinks: () => import('./TheAdPlusLinks.vue'),
+  TheAdPlus: () => import('./TheAdPlus.vue'),
+  TheAdOptions: () => import('./TheAdOptions.vue'),
   FilterList: () => import('./FilterList.vue'),
   FilterChips: () => import('./FilterChips.vue'),
   AdsList: () => import('./AdsList.vue'),
@@ -19,6 +27,14 @@ export const adsComponents: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    ModalDeleteAd: (typeof import('./ModalDeleteAd.vue'))['default']
+    ModalGiftCode: (typeof import('./ModalGiftCode.vue'))['default']
+    TheAdUpgrade: (typeof import('./TheAdUpgrade.vue'))['default']
+    ModalAdComment: (typeof import('./ModalAdComment.vue'))['default']
+    TheAdPlusLinksItem: (typeof import('./TheAdPlusLinksItem.vue'))['default']
+    TheAdPlusLinks: (typeof import('./TheAdPlusLinks.vue'))['default']
+    TheAdPlus: (typeof import('./TheAdPlus.vue'))['default']
+    TheAdOptions: (typeof import('./TheAdOptions.vue'))['default']
     FilterList: (typeof import('./FilterList.vue'))['default']
     FilterChips: (typeof import('./FilterChips.vue'))['default']
     AdsList: (typeof import('./AdsList.vue'))['default']

@@ -1,4 +1,6 @@
 /** Runtime settings of a deployment, read once at start from `window.__APP_CONFIG__` (public/config.js). */
+import type { TetherNetwork } from './types'
+
 export interface SocialLinks {
   whatsapp: string
   telegram: string
@@ -7,6 +9,20 @@ export interface SocialLinks {
   facebook: string
   instagram: string
   linkedin: string
+}
+
+/** A currency in which ad upgrades are priced and paid. */
+export interface PaymentCurrency {
+  code: string
+  symbol: string
+  /** Shown in the currency choice, in either locale. */
+  name: string
+}
+
+/** A Tether network offered for deposits: its name, sent with the payment, and the deposit address on it. */
+export interface CryptoNetwork {
+  label: TetherNetwork
+  value: string
 }
 
 export interface RuntimeConfig {
@@ -30,6 +46,10 @@ export interface RuntimeConfig {
   makerSite: string
   /** Country used by the first-visit city dialog when the store holds no countries. */
   defaultCountry: { id: number; name: string; latitude: number; longitude: number }
+  /** Currencies of the upgrade payments, in the order offered. */
+  currencies: PaymentCurrency[]
+  /** Tether networks and their deposit addresses; a network without an address is not offered. */
+  tetherNetworks: CryptoNetwork[]
 }
 
 export const defaultConfig: RuntimeConfig = {
@@ -54,6 +74,16 @@ export const defaultConfig: RuntimeConfig = {
   exampleAddress: 'www.example.com',
   makerSite: 'https://virlo.ir',
   defaultCountry: { id: 1, name: 'ایران', latitude: 35.699739, longitude: 51.338097 },
+  currencies: [
+    { code: 'IRT', symbol: 'IRT', name: 'Iran toman' },
+    { code: 'USD', symbol: '$', name: 'US Dollar' },
+    { code: 'USDT', symbol: 'USDT', name: 'Tether' },
+  ],
+  // The deposit addresses are the operator's: a deployment sets them in config.js.
+  tetherNetworks: [
+    { label: 'ERC20', value: '' },
+    { label: 'TRC20', value: '' },
+  ],
 }
 
 declare global {
@@ -61,6 +91,9 @@ declare global {
     __APP_CONFIG__?: Partial<RuntimeConfig>
   }
 }
+
+/** A list setting: the given list when it is one, else the default. */
+const listOr = <T>(given: unknown, fallback: T[]): T[] => (Array.isArray(given) ? (given as T[]) : fallback)
 
 function readConfig(): RuntimeConfig {
   const given = (typeof window !== 'undefined' && window.__APP_CONFIG__) || {}
@@ -71,6 +104,8 @@ function readConfig(): RuntimeConfig {
     socials: { ...defaultConfig.socials, ...(safe.socials ?? {}) },
     supportPhone: { ...defaultConfig.supportPhone, ...(safe.supportPhone ?? {}) },
     defaultCountry: { ...defaultConfig.defaultCountry, ...(safe.defaultCountry ?? {}) },
+    currencies: listOr(safe.currencies, defaultConfig.currencies),
+    tetherNetworks: listOr(safe.tetherNetworks, defaultConfig.tetherNetworks),
     appUrl: String(safe.appUrl ?? defaultConfig.appUrl).replace(/\/+$/, ''),
   }
 }

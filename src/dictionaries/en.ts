@@ -502,6 +502,8 @@ const en: Record<string, string> = {
   'کپی': 'Copy',
   'قبلی': 'Previous',
   'بعدی': 'Next',
+  'نشان کردن آگهی': 'Bookmark ad',
+  'صفحه فروشگاه': 'Store page',
 }
 
 export default en
