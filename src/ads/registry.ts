@@ -2,6 +2,7 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Ad cards, lists and the parts of the ad page, usable by name in every template. */
 export const adsComponents: Record<string, ComponentLoader> = {
+  TheAccountAds: () => import('./TheAccountAds.vue'),
   ModalDeleteAd: () => import('./ModalDeleteAd.vue'),
   ModalGiftCode: () => import('./ModalGiftCode.vue'),
   TheAdUpgrade: () => import('./TheAdUpgrade.vue'),
@@ -27,6 +28,7 @@ export const adsComponents: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    TheAccountAds: (typeof import('./TheAccountAds.vue'))['default']
     ModalDeleteAd: (typeof import('./ModalDeleteAd.vue'))['default']
     ModalGiftCode: (typeof import('./ModalGiftCode.vue'))['default']
     TheAdUpgrade: (typeof import('./TheAdUpgrade.vue'))['default']

@@ -68,7 +68,14 @@ export const routes: RouteRecordRaw[] = [
     meta: dashboard,
   },
   { path: '/', name: 'index', component: () => import('@/ads/IndexPage.vue'), meta: { layout: 'default' } },
-  { path: `/:page(${STATIC_PAGES.join('|')})`, name: 'page', component: () => import('@/ads/StaticPage.vue'), meta: { layout: 'default' } },
+  // Case-sensitive: "/About" is no page of the site.
+  {
+    path: `/:page(${STATIC_PAGES.join('|')})`,
+    name: 'page',
+    component: () => import('@/ads/StaticPage.vue'),
+    meta: { layout: 'default' },
+    sensitive: true,
+  },
   {
     path: '/:pathMatch(.*)*',
     name: 'not-found',

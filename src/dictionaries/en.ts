@@ -7,9 +7,9 @@ import { exampleAddressKey, supportNoticeKey, virtualTourHintKey } from './setti
  */
 const en: Record<string, string> = {
   // Looked up by the screens
-  'در صف انتشار': 'in queue for release',
-  'رد شده': 'rejected',
-  'منتشر شده': 'published',
+  'در صف انتشار': 'Waiting to be published',
+  'رد شده': 'Rejected',
+  'منتشر شده': 'Published',
   'جست و جوی پیشرفته': 'Advanced search',
   'سوالات متداول': 'FAQ',
   'قوانین و مقررات': 'Terms and conditions',
