@@ -2,6 +2,15 @@ import type { ComponentLoader } from '@/core/registry'
 
 /** Ad cards, lists and the parts of the ad page, usable by name in every template. */
 export const adsComponents: Record<string, ComponentLoader> = {
+  TheHomeBlog: () => import('./TheHomeBlog.vue'),
+  TheHomeLocationSearch: () => import('./TheHomeLocationSearch.vue'),
+  TheHomeAds: () => import('./TheHomeAds.vue'),
+  TheHomeBannerAds: () => import('./TheHomeBannerAds.vue'),
+  TheHomePremiumStore: () => import('./TheHomePremiumStore.vue'),
+  TheHomeSelectedAds: () => import('./TheHomeSelectedAds.vue'),
+  TheHomeSimpleFilter: () => import('./TheHomeSimpleFilter.vue'),
+  TheHomeSlider: () => import('./TheHomeSlider.vue'),
+  TheHomeCategories: () => import('./TheHomeCategories.vue'),
   TheAccountAds: () => import('./TheAccountAds.vue'),
   ModalDeleteAd: () => import('./ModalDeleteAd.vue'),
   ModalGiftCode: () => import('./ModalGiftCode.vue'),
@@ -28,6 +37,15 @@ export const adsComponents: Record<string, ComponentLoader> = {
 
 declare module 'vue' {
   interface GlobalComponents {
+    TheHomeBlog: (typeof import('./TheHomeBlog.vue'))['default']
+    TheHomeLocationSearch: (typeof import('./TheHomeLocationSearch.vue'))['default']
+    TheHomeAds: (typeof import('./TheHomeAds.vue'))['default']
+    TheHomeBannerAds: (typeof import('./TheHomeBannerAds.vue'))['default']
+    TheHomePremiumStore: (typeof import('./TheHomePremiumStore.vue'))['default']
+    TheHomeSelectedAds: (typeof import('./TheHomeSelectedAds.vue'))['default']
+    TheHomeSimpleFilter: (typeof import('./TheHomeSimpleFilter.vue'))['default']
+    TheHomeSlider: (typeof import('./TheHomeSlider.vue'))['default']
+    TheHomeCategories: (typeof import('./TheHomeCategories.vue'))['default']
     TheAccountAds: (typeof import('./TheAccountAds.vue'))['default']
     ModalDeleteAd: (typeof import('./ModalDeleteAd.vue'))['default']
     ModalGiftCode: (typeof import('./ModalGiftCode.vue'))['default']
