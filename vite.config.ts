@@ -60,7 +60,7 @@ export default defineConfig(async ({ command }) => {
     }),
   ]
   if (command === 'serve') {
-    const { default: standIn } = await import('./dev-api/plugin')
+    const { default: standIn } = await import('./dev-api/plugin.ts')
     plugins.push(standIn())
   }
   return {

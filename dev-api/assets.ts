@@ -1,5 +1,5 @@
 /** Generated pictures, the payment page and the page-shell configuration script. */
-import { STAND_IN_TETHER_NETWORKS } from './fixtures'
+import { STAND_IN_TETHER_NETWORKS } from './fixtures.ts'
 
 function hash(text: string): number {
   let h = 2166136261

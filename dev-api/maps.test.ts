@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest'
-import { googleMapsScript } from './maps'
+import { googleMapsScript } from './maps.ts'
 
 interface LatLngLike {
   lat(): number

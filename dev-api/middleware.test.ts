@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { AD_WITHOUT_FORM, CATEGORY_WITH_INNER, LEAF_WITHOUT_FORM, OWNED_AD, PREPARED_USER, STAND_IN_TETHER_NETWORKS, TEXT_META_CATEGORY } from './fixtures'
-import { createStandIn } from './middleware'
+import { AD_WITHOUT_FORM, CATEGORY_WITH_INNER, LEAF_WITHOUT_FORM, OWNED_AD, PREPARED_USER, STAND_IN_TETHER_NETWORKS, TEXT_META_CATEGORY } from './fixtures.ts'
+import { createStandIn } from './middleware.ts'
 
 interface Hit {
   _source: { shop: number | null; object: { mains: Record<string, unknown>; others: Record<string, unknown> } }

@@ -13,8 +13,8 @@
  *   `exactLocation` "1"; gift codes "OFF20" (20) and "HALF50" ("50").
  */
 import type { Plugin } from 'vite'
-import { DEFAULT_AD_COUNT, DEFAULT_OTP } from './fixtures'
-import { createStandIn } from './middleware'
+import { DEFAULT_AD_COUNT, DEFAULT_OTP } from './fixtures.ts'
+import { createStandIn } from './middleware.ts'
 
 export interface StandInPluginOptions {
   adCount?: number

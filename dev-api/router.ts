@@ -1,6 +1,6 @@
 /** A tiny router for the API paths and the context that handlers receive. */
 import type { IncomingHttpHeaders } from 'node:http'
-import type { Json, User, World } from './world'
+import type { Json, User, World } from './world.ts'
 
 /** A failure answered as its status and `{ message }`. */
 export class ApiError extends Error {

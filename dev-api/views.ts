@@ -1,5 +1,5 @@
 /** The wire shapes that the API answers with, built from world records. */
-import type { Ad, Json, Message, Thread, User, World } from './world'
+import type { Ad, Json, Message, Thread, User, World } from './world.ts'
 
 export interface PageMeta {
   perpage: number | string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formOf } from './data/categories'
+import { formOf } from './data/categories.ts'
 import {
   AD_WITHOUT_FORM,
   BLOCKED_CHAT_AD,
@@ -11,8 +11,8 @@ import {
   LEAF_WITHOUT_FORM,
   OWNED_AD,
   PREPARED_USER,
-} from './fixtures'
-import { createWorld } from './world'
+} from './fixtures.ts'
+import { createWorld } from './world.ts'
 
 describe('createWorld', () => {
   it('builds the same world for the same options', () => {

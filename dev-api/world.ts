@@ -2,9 +2,9 @@
  * The in-memory world of the stand-in: fixture data and the state that requests change.
  * `createWorld` is pure apart from reading the clock once; the same options give the same world.
  */
-import { adCityIds, cities, countries, provinces, type CityRecord } from './data/locations'
-import { formOf, leafPaths, productNames, tree, type LeafPath, type Node, type Option } from './data/categories'
-import { seededRandom, type Random } from './random'
+import { adCityIds, cities, countries, provinces, type CityRecord } from './data/locations.ts'
+import { formOf, leafPaths, productNames, tree, type LeafPath, type Node, type Option } from './data/categories.ts'
+import { seededRandom, type Random } from './random.ts'
 import {
   AD_WITHOUT_FORM,
   BLOCKED_CHAT_AD,
@@ -25,7 +25,7 @@ import {
   URGENT_AD,
   USER_WITHOUT_SHOP,
   slugify,
-} from './fixtures'
+} from './fixtures.ts'
 
 export interface StandInOptions {
   adCount?: number

@@ -92,6 +92,14 @@ test.describe('start-up', () => {
   })
 })
 
+test.describe('toasts', () => {
+  test('a failure during start-up still shows its toast once the page is up', async ({ page }) => {
+    await page.route('**/public/api/show_footer', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    await page.goto('/about')
+    await expect(page.getByText('خطایی رخ داد')).toBeVisible()
+  })
+})
+
 test.describe('bad input', () => {
   test('malformed bodies and stored values end in a working page', async ({ page }) => {
     await page.addInitScript(() => {

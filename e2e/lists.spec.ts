@@ -152,7 +152,7 @@ test.describe('my ads', () => {
     await openAs(page, PREPARED_USER.token, '/my-ads', baseURL)
     await expect(title(page, 'My ads')).toBeAttached()
     await expect(page.getByRole('button', { name: 'Store ads' })).toBeVisible()
-    await expect(cards(page).filter({ hasText: 'in queue for release' }).first()).toBeVisible()
+    await expect(cards(page).filter({ hasText: 'Waiting to be published' }).first()).toBeVisible()
     await shot(page, 'my-ads-en')
   })
 })

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const outDir = process.env.SIZE_DIST || 'dist'
-const build = spawnSync('node_modules/.bin/vite', ['build', '--manifest', '--outDir', outDir], { stdio: 'inherit' })
+const build = spawnSync('node_modules/.bin/vite', ['build', '--manifest', '--outDir', outDir, '--bypass-lock'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const manifest = JSON.parse(readFileSync(`${outDir}/.vite/manifest.json`, 'utf8'))

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 const vite = process.platform === 'win32' ? 'node_modules/.bin/vite.cmd' : 'node_modules/.bin/vite'
 const outDir = process.env.DIST_DIR || 'dist'
 if (!existsSync(`${outDir}/index.html`) || process.argv.includes('--build')) {
-  const build = spawnSync(vite, ['build', '--outDir', outDir], { stdio: 'inherit' })
+  const build = spawnSync(vite, ['build', '--outDir', outDir, '--bypass-lock'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 const port = process.env.PORT ?? '4173'

@@ -1,5 +1,5 @@
 /** Site content of the stand-in world: footer data, banners and the static pages. */
-import { FEATURED_SHOP, GIFT_CODE, GIFT_CODE_TEXT, GIFT_PERCENT, JSON_TEXT_SHOP, PREPARED_SHOP } from '../fixtures'
+import { FEATURED_SHOP, GIFT_CODE, GIFT_CODE_TEXT, GIFT_PERCENT, JSON_TEXT_SHOP, PREPARED_SHOP } from '../fixtures.ts'
 
 export const footer: Record<string, unknown> = {
   footer_text:

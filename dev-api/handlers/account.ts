@@ -1,8 +1,8 @@
 /** The signed-in user's profile and own ad lists. */
-import { fail, text, type Router } from '../router'
-import { profile } from '../views'
-import type { Ad, World } from '../world'
-import { newestFirst, pagedHits } from './ads'
+import { fail, text, type Router } from '../router.ts'
+import { profile } from '../views.ts'
+import type { Ad, World } from '../world.ts'
+import { newestFirst, pagedHits } from './ads.ts'
 
 function existing(world: World, ids: number[]): Ad[] {
   return ids.map((id) => world.ads.get(id)).filter((ad): ad is Ad => ad !== undefined)

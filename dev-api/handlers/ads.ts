@@ -1,10 +1,10 @@
 /** Categories, the ad search, one ad, bookmarks, notes, feedback, forms, posting and upgrades. */
-import { allOptionNames, formOf, leafPaths, type Node } from '../data/categories'
-import { footer, giftCodes } from '../data/content'
-import { slugify, TEXT_META_CATEGORY } from '../fixtures'
-import { fail, numberParam, text, type Context, type Router } from '../router'
-import { adHit, metaAsText, paginate } from '../views'
-import { formatDateTime, isFilled, shopOfUser, type Ad, type Json, type World } from '../world'
+import { allOptionNames, formOf, leafPaths, type Node } from '../data/categories.ts'
+import { footer, giftCodes } from '../data/content.ts'
+import { slugify, TEXT_META_CATEGORY } from '../fixtures.ts'
+import { fail, numberParam, text, type Context, type Router } from '../router.ts'
+import { adHit, metaAsText, paginate } from '../views.ts'
+import { formatDateTime, isFilled, shopOfUser, type Ad, type Json, type World } from '../world.ts'
 
 const DAY = 86_400_000
 const promoteTypes = ['renewal', 'fori', 'nardeban'] as const

@@ -1,7 +1,7 @@
 /** Sign-in with a one-time code, and sign-out. */
 import { randomBytes } from 'node:crypto'
-import { RawReply, fail, text, type Router } from '../router'
-import type { User, World } from '../world'
+import { RawReply, fail, text, type Router } from '../router.ts'
+import type { User, World } from '../world.ts'
 
 function digits(phone: string): string {
   return phone.replace(/\D/g, '')

@@ -1,9 +1,9 @@
 /** Conversations about ads, the support thread and the chat settings. */
-import { fail, numberParam, text, type Context, type Router } from '../router'
-import { lastMessage, messageRecord, paginate, threadRecord } from '../views'
-import { formatDate, formatDateTime, type ChatSettings, type Message, type Thread, type World } from '../world'
-import { adById } from './ads'
-import { storeUpload } from './uploads'
+import { fail, numberParam, text, type Context, type Router } from '../router.ts'
+import { lastMessage, messageRecord, paginate, threadRecord } from '../views.ts'
+import { formatDate, formatDateTime, type ChatSettings, type Message, type Thread, type World } from '../world.ts'
+import { adById } from './ads.ts'
+import { storeUpload } from './uploads.ts'
 
 const absent = (value: unknown): boolean => value === undefined || value === null || ['', 'null', 'undefined'].includes(String(value))
 const falsyText = (value: unknown): boolean => absent(value) || ['0', 'false'].includes(String(value))

@@ -1,6 +1,6 @@
 /** Footer data, banners, static pages, gift codes and the support form. */
-import { banners, footer, giftCodes, pages } from '../data/content'
-import { fail, text, type Router } from '../router'
+import { banners, footer, giftCodes, pages } from '../data/content.ts'
+import { fail, text, type Router } from '../router.ts'
 
 const reportTypes = ['contact', 'suggestion', 'report']
 

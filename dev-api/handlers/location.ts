@@ -1,5 +1,5 @@
 /** Countries, provinces and cities; list filters compare any given field by its text. */
-import { fail, type Router } from '../router'
+import { fail, type Router } from '../router.ts'
 
 function filtered<T extends object>(records: T[], query: URLSearchParams): T[] {
   const keys = [...new Set(query.keys())]

@@ -1,6 +1,6 @@
 /** Picture and video uploads, kept in memory and served back under /dev-uploads/. */
-import { fail, type Context, type Router } from '../router'
-import type { World } from '../world'
+import { fail, type Context, type Router } from '../router.ts'
+import type { World } from '../world.ts'
 
 const extensions: Record<string, string> = {
   'image/jpeg': 'jpg',

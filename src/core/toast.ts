@@ -1,10 +1,30 @@
 /** Toast notices at the bottom centre for 1500 ms; texts are always rendered as text. */
-import { toast } from 'vue-sonner'
-
 export const TOAST_DURATION = 1500
 
+type Kind = 'success' | 'error'
+
+let sonner: Promise<typeof import('vue-sonner')> | undefined
+const load = () => (sonner ??= import('vue-sonner'))
+
+let ready = false
+const pending: [Kind, string][] = []
+
+function show(kind: Kind, text: string): void {
+  if (!ready) {
+    pending.push([kind, text])
+    return
+  }
+  void load().then(({ toast }) => toast[kind](text, { duration: TOAST_DURATION }))
+}
+
+/** The toast area has mounted: what was raised before it (at start-up, say) shows now. */
+export function toasterReady(): void {
+  ready = true
+  for (const [kind, text] of pending.splice(0)) show(kind, text)
+}
+
 export const toastService = {
-  success: (text: string) => void toast.success(String(text ?? ''), { duration: TOAST_DURATION }),
-  error: (text: string) => void toast.error(String(text ?? ''), { duration: TOAST_DURATION }),
+  success: (text: string) => show('success', String(text ?? '')),
+  error: (text: string) => show('error', String(text ?? '')),
 }
 export type ToastService = typeof toastService
