@@ -4,9 +4,10 @@ import { displayControls } from './controls/registry'
 import { formControls } from './controls/formRegistry'
 import { shellComponents } from './shell/registry'
 import { adsComponents } from './ads/registry'
+import { chatComponents } from './chat/registry'
 
 /** Shared controls, sections and dialogs, usable by name in every template. */
-export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents, ...adsComponents }
+export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents, ...adsComponents, ...chatComponents }
 
 export function registerAll(app: App): void {
   registerComponents(app, components)
