@@ -5,9 +5,10 @@ import { formControls } from './controls/formRegistry'
 import { shellComponents } from './shell/registry'
 import { adsComponents } from './ads/registry'
 import { chatComponents } from './chat/registry'
+import { postingComponents } from './posting/registry'
 
 /** Shared controls, sections and dialogs, usable by name in every template. */
-export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents, ...adsComponents, ...chatComponents }
+export const components: Record<string, ComponentLoader> = { ...displayControls, ...formControls, ...shellComponents, ...adsComponents, ...chatComponents, ...postingComponents }
 
 export function registerAll(app: App): void {
   registerComponents(app, components)

@@ -1,0 +1,42 @@
+/**
+ * Rules over a record that the form does not own (the draft's records in the shared state) and whose rules
+ * change with the category form. The rules are worked out again whenever the record or the form changes;
+ * a field's message shows once the field was edited or a submit was tried, the first broken rule speaking.
+ */
+import { computed, reactive, ref } from 'vue'
+import type { Rule } from '@/core/useFormValidation'
+
+export type RecordRules = Record<string, readonly Rule[]>
+
+export function useRecordRules(rules: () => RecordRules, values: () => Record<string, unknown>) {
+  const edited = reactive(new Set<string>())
+  const tried = ref(false)
+
+  /** The message of every failing field; a rule may fail with an empty message (the control speaks for itself). */
+  const failures = computed(() => {
+    const found: Record<string, string> = {}
+    const record = values()
+    for (const [name, list] of Object.entries(rules())) {
+      for (const rule of list) {
+        const result = rule(record[name])
+        if (result !== true) {
+          found[name] = result
+          break
+        }
+      }
+    }
+    return found
+  })
+
+  const message = (name: string): string | undefined => (tried.value || edited.has(name) ? failures.value[name] || undefined : undefined)
+
+  const touch = (name: string): void => void edited.add(name)
+
+  /** Marks every field as tried; true when no rule fails. */
+  function check(): boolean {
+    tried.value = true
+    return Object.keys(failures.value).length === 0
+  }
+
+  return { failures, message, touch, check, tried }
+}
