@@ -90,3 +90,14 @@ export function useDialog(box: Ref<HTMLElement | null>, close: () => void): void
     if (wasTop && opener instanceof HTMLElement && opener.isConnected) opener.focus()
   })
 }
+
+/** Only a press and release both on the backdrop itself close the dialog; a drag out of the box does not. */
+export function useVeilClose(close: () => void) {
+  let pressedOnVeil = false
+  const onVeilDown = (event: MouseEvent) => void (pressedOnVeil = event.target === event.currentTarget)
+  function onVeilClick(event: MouseEvent): void {
+    if (pressedOnVeil && event.target === event.currentTarget) close()
+    pressedOnVeil = false
+  }
+  return { onVeilDown, onVeilClick }
+}

@@ -1,6 +1,7 @@
 /**
- * How every form validates: vee-validate fields with ordered rules. A field's message shows once the
- * field was edited (its value changed) or a submit was tried; the first broken rule speaks.
+ * How a form that owns its values validates: vee-validate fields with ordered rules. A field's message shows
+ * once the field was edited (its value changed) or a submit was tried; the first broken rule speaks.
+ * A form bound to a record kept elsewhere, with rules that change while it shows, uses `useRecordRules`.
  */
 import { reactive } from 'vue'
 import { useField, useForm } from 'vee-validate'

@@ -4,6 +4,7 @@ import { useApi, useToast } from '@/core/services'
 import { useBusy } from '@/core/useBusy'
 import { t } from '@/core/i18n'
 import type { SelectOption, SupportMessage } from '@/core/types'
+import { email, required, type FieldSpec } from '@/core/useFormValidation'
 
 /** Labels in the current locale, taken when a dialog opens. */
 export function supportTypes(): SelectOption[] {
@@ -12,6 +13,15 @@ export function supportTypes(): SelectOption[] {
     { value: 'personal', label: t('شخصی') },
     { value: 'sellers', label: t('فروشندگان') },
   ]
+}
+
+/** The sender's address, the message's title and its text, as every message dialog asks for them. */
+export function messageFields(): { email: FieldSpec<string>; title: FieldSpec<string>; description: FieldSpec<string> } {
+  return {
+    email: { initial: '', rules: [required(t('ایمیل الزامی است')), email(t('ایمیل معتبر نمی باشد'))] },
+    title: { initial: '', rules: [required(t('عنوان پیام الزامی است'))] },
+    description: { initial: '', rules: [required(t('متن پیام الزامی است'))] },
+  }
 }
 
 /** The label of the chosen kind, sent as the subject. */

@@ -1,10 +1,16 @@
 /**
- * Rules over a record that the form does not own (the draft's records in the shared state) and whose rules
- * change with the category form. The rules are worked out again whenever the record or the form changes;
- * a field's message shows once the field was edited or a submit was tried, the first broken rule speaking.
+ * Rules over a record that the form does not own (the ad draft's records in the shared state, say) and whose
+ * rules change while it is shown (with the category form). The rules are worked out again whenever the record
+ * or the rules change; a field's message shows once the field was edited or a submit was tried, the first
+ * broken rule speaking.
+ *
+ * Which to use: a form that owns its values and has fixed rules takes `useFormValidation` (vee-validate keeps
+ * the values, `validate()` is asynchronous). A form bound to a record kept elsewhere, with rules that come and
+ * go, takes this one: nothing is copied, `check()` answers at once, and a rule may fail with an empty message
+ * when the control shows the fault itself.
  */
 import { computed, reactive, ref } from 'vue'
-import type { Rule } from '@/core/useFormValidation'
+import type { Rule } from './useFormValidation'
 
 export type RecordRules = Record<string, readonly Rule[]>
 
