@@ -3,8 +3,8 @@ export const TOAST_DURATION = 1500
 
 type Kind = 'success' | 'error'
 
-let sonner: Promise<typeof import('vue-sonner')> | undefined
-const load = () => (sonner ??= import('vue-sonner'))
+let sonner: Promise<typeof import('./sonner')> | undefined
+const load = () => (sonner ??= import('./sonner'))
 
 let ready = false
 const pending: [Kind, string][] = []
