@@ -359,7 +359,7 @@ describe('chat header', () => {
 
   it('leaves the city out when it is not listed', async () => {
     const w = await open(TheChatHeader, { chat: thread({ product: { object: { slug: 's', mains: { title: 't', city: 99 } } } }) })
-    expect(w.find('[data-test="chat-date"]').element.textContent).toMatch(/\u00a0در $/)
+    expect(w.find('[data-test="chat-date"]').element.textContent).not.toContain('در')
     expect(w.find('img').attributes('src')).toContain('placeholder')
   })
 
