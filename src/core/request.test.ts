@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCancelSource } from './http'
 import { $delete, $get, $post, http, installDefaultHeaders, setPolicyDeps, setTokenHeader } from './request'
-import { stubFetch, type Answer } from './api/fetchStub'
+import { stubFetch, type Answer } from '@/test/harness'
 
 const FAILED = 'خطایی رخ داد'
 let net: ReturnType<typeof stubFetch>

@@ -6,7 +6,7 @@ import { resetState, state } from '../state'
 import { toastService } from '../toast'
 import type { CategoryTree, City } from '../types'
 import { api, INVALID_SEGMENT, pathSegment, setCityListSource } from '.'
-import { stubFetch } from './fetchStub'
+import { stubFetch } from '@/test/harness'
 
 let net: ReturnType<typeof stubFetch>
 const policyToast = vi.fn()
