@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
+import { switchLocale } from '@/core/i18n'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
@@ -98,9 +99,10 @@ beforeEach(() => {
   resetState()
 })
 
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount()
   wrapper = undefined
+  await switchLocale('fa')
 })
 
 describe('the ad page', () => {
@@ -207,7 +209,7 @@ describe("the owner's ad page", () => {
 describe('the ad details', () => {
   async function details(info: Partial<AdInfo> & { mains?: Record<string, unknown> }, shopInfo: Record<string, unknown> | null = null) {
     useCitiesStore().setCities([{ id: 1, name: 'تهران', province_id: 1, country_id: 1 }])
-    state.categories = { hits: [{ _source: { slug: 'vehicles', title: 'وسایل نقلیه' } }] }
+    state.categories = { hits: [{ _source: { slug: 'vehicles', title: 'وسایل نقلیه', title_en: 'Vehicles' } }] }
     state.shopInfo = shopInfo
     state.formInfo = FORM
     setAdInfo({ ...publicAdInfo(adHit()), ...info, mains: { ...publicAdInfo(adHit()).mains, ...info.mains } } as AdInfo)
@@ -216,12 +218,22 @@ describe('the ad details', () => {
   }
 
   it.each([
-    [{ creation_date: 0 }, 'امروز در تهران | وسایل نقلیه'],
-    [{ creation_date: 3 }, 'روز پیش 3 در تهران | وسایل نقلیه'],
-    // The city is matched strictly; no city and no category leave their blanks.
-    [{ creation_date: undefined, mains: { city_id: '1', category: 'other' } }, 'در  |'],
-  ])('writes the age line of %o', async (info, line) => {
+    ['fa', { creation_date: 0 }, 'امروز در تهران | وسایل نقلیه'],
+    ['fa', { creation_date: 3 }, 'روز پیش 3 در تهران | وسایل نقلیه'],
+    // The city is matched strictly; an unknown city or category is left out with its word and its bar.
+    ['fa', { creation_date: 3, mains: { city_id: '1' } }, 'روز پیش 3 | وسایل نقلیه'],
+    ['fa', { creation_date: 3, mains: { category: 'other' } }, 'روز پیش 3 در تهران'],
+    ['fa', { creation_date: undefined, mains: { city_id: '1', category: 'other' } }, ''],
+    ['en', { creation_date: 0 }, 'Today in Tehran | Vehicles'],
+    ['en', { creation_date: 3 }, '3 days ago in Tehran | Vehicles'],
+    ['en', { creation_date: 1 }, '1 day ago in Tehran | Vehicles'],
+    ['en', { creation_date: 3, mains: { city_id: '1' } }, '3 days ago | Vehicles'],
+  ] as const)('writes the %s age line of %o', async (code, info, line) => {
+    await switchLocale(code)
     const page = await details(info)
+    // City names are the server's text; an English one reads the English line whole.
+    if (code === 'en') useCitiesStore().setCities([{ id: 1, name: 'Tehran', province_id: 1, country_id: 1 }])
+    await nextTick()
     expect(page.find('[data-ad-age]').text()).toBe(line)
   })
 

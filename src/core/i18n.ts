@@ -108,3 +108,8 @@ export function t(key: string): string {
 
 /** Locale-aware address functions: addresses carry no locale, so each returns what it is given. */
 export const localePath = <T>(to: T): T => to
+
+/** Puts values into the `{name}` places of a looked-up text, so each locale orders the words its own way. */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : place))
+}

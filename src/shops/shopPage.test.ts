@@ -11,6 +11,7 @@ import { resetState, state } from '@/core/state'
 import type { AdHit, Business, CategoryTree, PagedResult } from '@/core/types'
 import { PLACEHOLDER_PICTURE } from '@/ads/adCard'
 import TheAdSlider from '@/ads/TheAdSlider.vue'
+import { switchLocale } from '@/core/i18n'
 import { useCitiesStore } from '@/store/cities'
 import ShopPage from './ShopPage.vue'
 import PreviewShopPage from './PreviewShopPage.vue'
@@ -114,9 +115,10 @@ beforeEach(() => {
   useCitiesStore().setCities([{ id: 1, name: 'اصفهان', province_id: 1, country_id: 1 }])
 })
 
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount()
   wrapper = undefined
+  await switchLocale('fa')
 })
 
 const loadMoreButton = () => wrapper!.findAll('button').find((button) => button.text() === 'نمایش بیشتر')
@@ -252,6 +254,21 @@ describe('the category line', () => {
   })
 })
 
+describe('the age and place line in English', () => {
+  it.each([
+    [{ creation_date: 3 }, '3 days ago in Isfahan'],
+    [{ creation_date: 0 }, 'Today in Isfahan'],
+    [{ creation_date: 3, city_id: 77 }, '3 days ago'],
+  ])('reads %o as %j', async (fields, line) => {
+    await switchLocale('en')
+    useCitiesStore().setCities([{ id: 1, name: 'Isfahan', province_id: 1, country_id: 1 }])
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop(fields)))
+    vi.spyOn(api, 'getBusinessProducts').mockImplementation((page = 1) => ok(pages(0)(page)))
+    await mountAt('/shop/3')
+    expect(wrapper!.find('[data-shop-age]').text()).toBe(line)
+  })
+})
+
 describe('the owner preview', () => {
   it('shows the verified badge, the edit link and the number of the owner ads, without the visitor parts', async () => {
     vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(7))
@@ -269,13 +286,13 @@ describe('the owner preview', () => {
     expect(getAds).not.toHaveBeenCalled()
   })
 
-  it('reads 0 after a failed count, shows no badge for a shop not verified and a city not in the list ends the line after "در"', async () => {
+  it('reads 0 after a failed count, shows no badge for a shop not verified and leaves a city not in the list out of the age line', async () => {
     vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => failure())
     vi.spyOn(api, 'getBusiness').mockImplementation(() => ok(wireShop({ satus: 0, city_id: 77 })))
     await mountAt('/shop/preview')
     expect(wrapper!.find('[data-shop-count]').text()).toContain('تعداد آگهی های من: 0')
     expect(wrapper!.find('[data-shop-verified]').exists()).toBe(false)
-    expect(wrapper!.find('[data-shop-age]').text()).toBe('روز پیش 3 در')
+    expect(wrapper!.find('[data-shop-age]').text()).toBe('روز پیش 3')
   })
 
   it('sends an owner without a shop to the registration', async () => {
@@ -288,7 +305,6 @@ describe('the owner preview', () => {
 })
 
 describe('shop texts', () => {
-  const t = (key: string) => key
   it.each([
     [0, 'امروز'],
     ['0', 'امروز'],
@@ -297,7 +313,7 @@ describe('shop texts', () => {
     [null, ''],
     ['', ''],
   ])('the age of %j reads %j', (days, expected) => {
-    expect(ageText(days, t)).toBe(expected)
+    expect(ageText(days)).toBe(expected)
   })
 
   it.each([

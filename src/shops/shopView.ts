@@ -1,6 +1,7 @@
 /** What the shop page and the owner's preview read of the shop on screen. */
 import { computed, type ComputedRef } from 'vue'
 import { useRoute } from 'vue-router'
+import { daysAgo } from '@/ads/ageLine'
 import { state } from '@/core/state'
 import type { CategoryNode, MapLocation } from '@/core/types'
 import { photoList } from './shopDashboard'
@@ -44,12 +45,11 @@ export function findCategoryPath(tops: readonly CategoryNode[], shop: Record<str
   return { category, subCategory, innerCategory }
 }
 
-/** "امروز" for a shop created today, "روز پیش" and the number of days otherwise; nothing when the age is unknown. */
-export function ageText(days: unknown, t: (key: string) => string): string {
+/** Today for a shop created today, the number of days otherwise; nothing when the age is unknown. */
+export function ageText(days: unknown): string {
   if (days === undefined || days === null || (typeof days === 'string' && days.trim() === '')) return ''
   const number = Number(days)
-  if (!Number.isFinite(number)) return ''
-  return number === 0 ? t('امروز') : `${t('روز پیش')} ${number}`
+  return Number.isFinite(number) ? daysAgo(number) : ''
 }
 
 /** The number of the owner's shop ads as the count request answers it; anything but a count reads 0. */
