@@ -78,19 +78,26 @@ test.describe('ad upgrade', () => {
     expect(new URL(page.url()).searchParams.get('amount')).toBe('96000')
   })
 
-  test('a gateway address that is not a web address is not followed', async ({ page, request }, info) => {
-    const ad = await ownAd(request, info, 2)
-    await page.route('**/public/api/profile/product/purchase', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ action: 'javascript:document.title="pwned"' }) }),
-    )
-    await openOwnAd(page, ad)
-    await openPanel(page)
-    await card(page, 'renewal').click()
-    await page.locator('[data-payment-box]').getByRole('button', { name: 'تایید و پرداخت' }).click()
-    await expect(page.getByText('خطایی رخ داد')).toBeVisible()
-    expect(await page.title()).not.toBe('pwned')
-    await expect(page.locator('[data-payment-box]')).toBeVisible()
-  })
+  for (const [what, action, slot] of [
+    ['a gateway address that is not a web address', 'javascript:document.title="pwned"', 2],
+    ['a plain http gateway address', 'http://127.0.0.1:9/pay', 7],
+  ] as const) {
+    test(`${what} is not followed`, async ({ page, request }, info) => {
+      const ad = await ownAd(request, info, slot)
+      await page.route('**/public/api/profile/product/purchase', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ action }) }),
+      )
+      await openOwnAd(page, ad)
+      const address = page.url()
+      await openPanel(page)
+      await card(page, 'renewal').click()
+      await page.locator('[data-payment-box]').getByRole('button', { name: 'تایید و پرداخت' }).click()
+      await expect(page.getByText('خطایی رخ داد')).toBeVisible()
+      expect(await page.title()).not.toBe('pwned')
+      expect(page.url()).toBe(address)
+      await expect(page.locator('[data-payment-box]')).toBeVisible()
+    })
+  }
 
   test('Tether: the warning, the deposit address with its QR code, and the transfer is recorded', async ({ page, request }, info) => {
     const ad = await ownAd(request, info, 3)

@@ -91,11 +91,15 @@ describe('the gateway address', () => {
   const base = 'https://virlo.ir/my-ads/peugeot/42'
   it.each([
     ['https://pay.example/go?id=1', 'https://pay.example/go?id=1'],
-    ['http://pay.example/go', 'http://pay.example/go'],
+    ['http://pay.example/go', null],
+    ['HTTP://pay.example/go', null],
+    ['//pay.example/go', 'https://pay.example/go'],
     ['  /dev-pay?amount=10 ', 'https://virlo.ir/dev-pay?amount=10'],
+    ['dev-pay', 'https://virlo.ir/my-ads/peugeot/dev-pay'],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
+    ['java\nscript:alert(1)', null],
     ['', null],
     [null, null],
     [42, null],
@@ -261,6 +265,7 @@ describe('the upgrade panel', () => {
 
   it.each([
     ['an unsafe gateway address', () => ok({ action: 'javascript:alert(document.cookie)' }), 'خطایی رخ داد'],
+    ['a plain http gateway address', () => ok({ action: 'http://pay.example/start?id=9' }), 'خطایی رخ داد'],
     ['a failed request', () => failed('پرداخت ممکن نیست'), 'پرداخت ممکن نیست'],
   ])('after %s stays, keeps the option and says so', async (_, reply, message) => {
     vi.spyOn(api, 'upgradeAd').mockImplementation(reply as never)

@@ -37,14 +37,18 @@ export function cardPrices(option: UpgradeOption, code: string): { shown: string
 }
 
 /**
- * The payment gateway's address, followed only when it is an http(s) address or a path of this site:
- * a `javascript:` or `data:` address from the server would run in the owner's page.
+ * The payment gateway's address, followed only when it is an https address or a path of this site:
+ * a plain http gateway can be read and changed on the way, and a `javascript:` or `data:` address
+ * from the server would run in the owner's page.
  */
 export function gatewayAddress(action: unknown, base: string = window.location.href): string | null {
   if (typeof action !== 'string' || !action.trim()) return null
   try {
     const url = new URL(action.trim(), base)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
+    if (url.protocol === 'https:') return url.href
+    const site = new URL(base)
+    const ownPath = !/^[a-z][a-z\d+.-]*:|^[\\/]{2}/i.test(action.trim()) && url.origin === site.origin
+    return ownPath ? url.href : null
   } catch {
     return null
   }
