@@ -34,14 +34,14 @@ function instance(): Purifier {
   return purifier
 }
 
-/** The server's markup without scripts, handlers, style sheets, forms or non-web addresses, as nodes of this document. */
+/** The server's markup without scripts, handlers, style sheets, forms, form controls or non-web addresses, as nodes of this document. */
 export function sanitizePageMarkup(html: unknown): DocumentFragment {
   if (typeof html !== 'string' || html === '') return document.createDocumentFragment()
   const nodes = instance().sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
     ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
   })
   return nodes ?? document.createDocumentFragment()
 }

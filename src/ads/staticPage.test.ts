@@ -50,11 +50,19 @@ describe('page markup', () => {
     expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://example.com/a', '/terms', '#faq'])
   })
 
+  it('keeps the style attributes of the markup', () => {
+    expect(markupOf('<p style="color: red; text-align: center">x</p>').querySelector('p')?.getAttribute('style')).toBe('color: red; text-align: center')
+  })
+
   it.each([
     ['a script', '<script>window.ran = 1</script><p>x</p>', 'script'],
     ['a style sheet', '<style>body{display:none}</style><p>x</p>', 'style'],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', 'form'],
     ['an iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['a field outside a form', '<p>x</p><input name="password" placeholder="رمز">', 'input'],
+    ['a button', '<button onclick="x()">ورود</button>', 'button'],
+    ['a list to choose from', '<select><option>1</option></select>', 'select'],
+    ['a text box', '<textarea>x</textarea>', 'textarea'],
   ])('drops %s', (_, html, tag) => {
     expect(markupOf(html).querySelector(tag)).toBeNull()
   })
