@@ -15,6 +15,10 @@ export interface FieldDescription {
   multiple?: boolean
 }
 
+/** A record of named fields: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 export const isEmptyValue = (value: unknown) =>
   value === undefined || value === null || value === false || value === 0 || value === ''
 

@@ -1,11 +1,12 @@
 /** Account operations: the profile and the user's own ad lists. */
 import { $get, $post, type ApiResult } from '../request'
 import type { AdHit, PagedResult, ProfileUpdate, UserProfile } from '../types'
+import { adPage, cleaned } from './records'
 
 const ACCOUNT_PAGE_SIZE = 30
 
 const accountList = (path: string, page: number) =>
-  $get<PagedResult<AdHit>>(path, { params: { size: ACCOUNT_PAGE_SIZE, page } })
+  cleaned($get<PagedResult<AdHit>>(path, { params: { size: ACCOUNT_PAGE_SIZE, page } }), adPage)
 
 export function getProfile(): Promise<ApiResult<UserProfile>> {
   return $get<UserProfile>('/profile')

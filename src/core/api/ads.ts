@@ -19,6 +19,7 @@ import type {
   TetherNetwork,
   UpdateAdRequest,
 } from '../types'
+import { adPage, categoryForm, categoryTree, cleaned } from './records'
 import { refused, segmentedPath } from './segment'
 
 const AD_PATH = '/Ads/product/'
@@ -51,7 +52,7 @@ function isCategoryTree(value: unknown): value is CategoryTree {
 }
 
 export function getCategories(): Promise<ApiResult<CategoryTree>> {
-  return $get<CategoryTree>('/Ads/categories')
+  return cleaned($get<CategoryTree>('/Ads/categories'), categoryTree)
 }
 
 /** Puts a loaded tree into the shared state; without one (a failed load) both keys stay. */
@@ -69,7 +70,7 @@ export function getAds(
 ): Promise<ApiResult<PagedResult<AdHit>>> {
   const city = getLocal('city')
   if (!isEmpty(city) && isEmpty(filter.city_id)) filter.city_id = city
-  return $post<PagedResult<AdHit>>('/Ads/products/search', filter, { params: { size: size ?? SEARCH_PAGE_SIZE, page } })
+  return cleaned($post<PagedResult<AdHit>>('/Ads/products/search', filter, { params: { size: size ?? SEARCH_PAGE_SIZE, page } }), adPage)
 }
 
 export function getAd(slug: RecordId, id: RecordId | null | undefined): Promise<ApiResult<AdHit>> {
@@ -91,7 +92,7 @@ export function createAdComment(data: AdFeedback): Promise<ApiResult> {
 }
 
 export function getAdForm(catSlug: string): Promise<ApiResult<CategoryFormResponse>> {
-  return $get<CategoryFormResponse>('/Ads/forms', { params: { cat_slug: catSlug } })
+  return cleaned($get<CategoryFormResponse>('/Ads/forms', { params: { cat_slug: catSlug } }), categoryForm)
 }
 
 export function storeAd(data: StoreAdRequest): Promise<ApiResult> {

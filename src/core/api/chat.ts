@@ -13,6 +13,7 @@ import type {
   SupportSummary,
 } from '../types'
 import { toFormData } from './form'
+import { chatPage, cleaned, recordList } from './records'
 
 const CHAT_PAGE_SIZE = 30
 
@@ -28,17 +29,17 @@ export function getSupport(): Promise<ApiResult<SupportSummary>> {
 
 /** Every hit is a list with the thread first. */
 export function getChats(page = 1): Promise<ApiResult<PagedResult<ChatThread[]>>> {
-  return $get<PagedResult<ChatThread[]>>('/chat', { params: { size: CHAT_PAGE_SIZE, page } })
+  return cleaned($get<PagedResult<ChatThread[]>>('/chat', { params: { size: CHAT_PAGE_SIZE, page } }), chatPage)
 }
 
 /** `config` may carry a cancellation token. */
 export function getSupportMessages(config: RequestConfig = {}): Promise<ApiResult<ChatMessage[]>> {
-  return $get<ChatMessage[]>('/support/postchi', config)
+  return cleaned($get<ChatMessage[]>('/support/postchi', config), recordList)
 }
 
 /** `config` is merged over the query {chat_id}; a `params` in it replaces the query. */
 export function getChatMessages(chatId: RecordId, config: RequestConfig = {}): Promise<ApiResult<ChatMessage[]>> {
-  return $get<ChatMessage[]>('/chat/messages', { params: { chat_id: chatId }, ...config })
+  return cleaned($get<ChatMessage[]>('/chat/messages', { params: { chat_id: chatId }, ...config }), recordList)
 }
 
 export function sendChatMessage(data: ChatMessageRequest): Promise<ApiResult<ChatMessage>> {

@@ -1,5 +1,6 @@
 /** Site content operations: footer data, banners, static pages and the support form. */
 import { $get, $post, type ApiResult } from '../request'
+import { cleaned, recordList } from './records'
 import type { Banner, DataBody, FooterInfo, PageContent, PageKey, SupportMessage } from '../types'
 
 export function getFooter(): Promise<ApiResult<DataBody<FooterInfo>>> {
@@ -7,7 +8,7 @@ export function getFooter(): Promise<ApiResult<DataBody<FooterInfo>>> {
 }
 
 export function getBanners(): Promise<ApiResult<Banner[]>> {
-  return $get<Banner[]>('/get_banner')
+  return cleaned($get<Banner[]>('/get_banner'), recordList)
 }
 
 export function getPageContent(key: PageKey): Promise<ApiResult<DataBody<PageContent>>> {

@@ -3,6 +3,7 @@ import { $get, type ApiResult } from '../request'
 import { getLocal } from '../storage'
 import type { City, Country, DataBody, LocationFilter, Province, RecordId } from '../types'
 import { currentCityList } from './cityList'
+import { cleaned, dataList } from './records'
 import { refused, segmentedPath } from './segment'
 
 const CITY_PATH = '/cities/'
@@ -23,15 +24,15 @@ function listPath(path: string, filter: LocationFilter): string {
 }
 
 export function getCountries(filter: LocationFilter = {}): Promise<ApiResult<DataBody<Country[]>>> {
-  return $get<DataBody<Country[]>>(listPath('/countries', filter))
+  return cleaned($get<DataBody<Country[]>>(listPath('/countries', filter)), dataList)
 }
 
 export function getProvinces(filter: LocationFilter = {}): Promise<ApiResult<DataBody<Province[]>>> {
-  return $get<DataBody<Province[]>>(listPath('/provinces', filter))
+  return cleaned($get<DataBody<Province[]>>(listPath('/provinces', filter)), dataList)
 }
 
 export function getCities(filter: LocationFilter = {}): Promise<ApiResult<DataBody<City[]>>> {
-  return $get<DataBody<City[]>>(listPath('/cities', filter))
+  return cleaned($get<DataBody<City[]>>(listPath('/cities', filter)), dataList)
 }
 
 export function getCityById(id: RecordId | null | undefined): Promise<ApiResult<DataBody<City>>> {

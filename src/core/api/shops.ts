@@ -1,6 +1,7 @@
 /** Shop operations: the own shop, a public shop, the featured shop, shop ad lists, registration and update. */
 import { $get, $post, type ApiResult } from '../request'
 import type { AdHit, Business, BusinessRegistration, BusinessUpdate, DataBody, PagedResult, RecordId } from '../types'
+import { adPage, cleaned } from './records'
 import { refused, segmentedPath } from './segment'
 
 const BUSINESS_PATH = '/profile/business/'
@@ -28,7 +29,7 @@ export function getBusinessProducts(
   size: number | null = null,
 ): Promise<ApiResult<PagedResult<AdHit>>> {
   const params = { size: size ?? SHOP_PAGE_SIZE, page, ...(id === null || id === '' ? {} : { id }) }
-  return $get<PagedResult<AdHit>>('/Ads/business/products', { params })
+  return cleaned($get<PagedResult<AdHit>>('/Ads/business/products', { params }), adPage)
 }
 
 export function getProductsByBusinessId(
@@ -38,7 +39,7 @@ export function getProductsByBusinessId(
 ): Promise<ApiResult<PagedResult<AdHit>>> {
   const path = segmentedPath(SHOP_ADS_PATH, [id], '/products')
   if (path === null) return refused(SHOP_ADS_PATH, 'GET')
-  return $get<PagedResult<AdHit>>(path, { params: { size: size ?? SHOP_PAGE_SIZE, page } })
+  return cleaned($get<PagedResult<AdHit>>(path, { params: { size: size ?? SHOP_PAGE_SIZE, page } }), adPage)
 }
 
 export function getBusinessProductCount(): Promise<ApiResult<number>> {
