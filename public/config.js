@@ -31,4 +31,7 @@ window.__APP_CONFIG__ = {
     { label: 'ERC20', value: '' },
     { label: 'TRC20', value: '' },
   ],
+  // Largest upload of each kind, in megabytes: ad and shop photos, single pictures (identity photo, logo,
+  // business licence), a picture sent in a conversation, and videos.
+  uploadLimits: { photo: 20, document: 20, chatFile: 20, video: 100 },
 };

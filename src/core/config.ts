@@ -25,6 +25,17 @@ export interface CryptoNetwork {
   value: string
 }
 
+/** Largest file of each kind that is uploaded, in megabytes (1024 × 1024 bytes). */
+export interface UploadLimits {
+  /** Pictures of the multi-picture pickers: ad photos, shop photos, report photos. */
+  photo: number
+  /** Single pictures: identity photo, logo, business licence. */
+  document: number
+  /** A picture sent in a conversation. */
+  chatFile: number
+  video: number
+}
+
 export interface RuntimeConfig {
   /** The site's public origin, without a trailing slash. */
   appUrl: string
@@ -50,6 +61,7 @@ export interface RuntimeConfig {
   currencies: PaymentCurrency[]
   /** Tether networks and their deposit addresses; a network without an address is not offered. */
   tetherNetworks: CryptoNetwork[]
+  uploadLimits: UploadLimits
 }
 
 export const defaultConfig: RuntimeConfig = {
@@ -84,6 +96,7 @@ export const defaultConfig: RuntimeConfig = {
     { label: 'ERC20', value: '' },
     { label: 'TRC20', value: '' },
   ],
+  uploadLimits: { photo: 20, document: 20, chatFile: 20, video: 100 },
 }
 
 declare global {
@@ -94,6 +107,17 @@ declare global {
 
 /** A list setting: the given list when it is one, else the default. */
 const listOr = <T>(given: unknown, fallback: T[]): T[] => (Array.isArray(given) ? (given as T[]) : fallback)
+
+/** Each limit a positive number when given as one, else its default. */
+function limitsOr(given: unknown, fallback: UploadLimits): UploadLimits {
+  const limits = { ...fallback }
+  if (typeof given !== 'object' || given === null) return limits
+  for (const key of Object.keys(fallback) as (keyof UploadLimits)[]) {
+    const value = (given as Record<string, unknown>)[key]
+    if (typeof value === 'number' && Number.isFinite(value) && value > 0) limits[key] = value
+  }
+  return limits
+}
 
 function readConfig(): RuntimeConfig {
   const given = (typeof window !== 'undefined' && window.__APP_CONFIG__) || {}
@@ -106,6 +130,7 @@ function readConfig(): RuntimeConfig {
     defaultCountry: { ...defaultConfig.defaultCountry, ...(safe.defaultCountry ?? {}) },
     currencies: listOr(safe.currencies, defaultConfig.currencies),
     tetherNetworks: listOr(safe.tetherNetworks, defaultConfig.tetherNetworks),
+    uploadLimits: limitsOr(safe.uploadLimits, defaultConfig.uploadLimits),
     appUrl: String(safe.appUrl ?? defaultConfig.appUrl).replace(/\/+$/, ''),
   }
 }
