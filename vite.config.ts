@@ -12,8 +12,9 @@ export default defineConfig(async ({ command }) => {
     tailwindcss(),
     VitePWA({
       injectRegister: false,
-      registerType: 'autoUpdate',
-      filename: 'sw.js',
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
       includeAssets: [],
       includeManifestIcons: false,
       manifestFilename: 'assets/manifest.webmanifest',
@@ -34,28 +35,9 @@ export default defineConfig(async ({ command }) => {
         lang: 'fa',
         dir: 'rtl',
       },
-      workbox: {
-        cacheId: 'tavoren-prod',
+      injectManifest: {
         globPatterns: [],
         additionalManifestEntries: [{ url: '/?standalone=true', revision: String(Date.now()) }],
-        navigateFallback: null,
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
-        inlineWorkboxRuntime: true,
-        runtimeCaching: [
-          {
-            // Serialised into the worker: no outside names inside.
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'tavoren-prod-assets' },
-          },
-          {
-            urlPattern: ({ sameOrigin }) => sameOrigin,
-            handler: 'NetworkFirst',
-            options: { cacheName: 'tavoren-prod-pages' },
-          },
-        ],
       },
     }),
   ]

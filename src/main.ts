@@ -6,6 +6,7 @@ import { pinia, initApp } from './store'
 import { createAppRouter } from './core/router'
 import { initLocale } from './core/i18n'
 import { installDefaultHeaders } from './core/request'
+import { dropUnusableStoredValues } from './core/storage'
 import { deviceFlagsMixin, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
 
   await initLocale()
   watchResize()
+  dropUnusableStoredValues()
   installDefaultHeaders()
   const services = defaultServices()
   provideServices(app, services)

@@ -58,5 +58,26 @@ export function setCookie(name: string, value: string, days: number): void {
   storageMirror.cookies[name] = value
 }
 
+/** A token that a request header can carry: plain visible ASCII, no spaces or line breaks. */
+export function isPlausibleToken(value: unknown): value is string {
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value)
+}
+
+/** A stored city id: a whole positive number in plain digits. */
+export function isCityIdText(text: string): boolean {
+  return /^[1-9][0-9]*$/.test(text) && Number.isSafeInteger(Number(text))
+}
+
+/**
+ * Removes a stored token or city that no request could carry: one such value in a header makes the browser
+ * refuse every API request. The user then starts as a visitor, or without a city.
+ */
+export function dropUnusableStoredValues(): void {
+  const token = getLocalText('token')
+  if (token !== undefined && !isPlausibleToken(token)) removeLocal('token')
+  const city = getLocalText('city')
+  if (city !== undefined && !isCityIdText(city)) removeLocal('city')
+}
+
 export const storage = { getLocal, getLocalText, setLocal, removeLocal, getCookie, setCookie }
 export type StorageService = typeof storage

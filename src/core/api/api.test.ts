@@ -214,6 +214,11 @@ describe('verifyOTP', () => {
     ['blank text', { text: '   ' }],
     ['a JSON object', { text: '{"token":"abc"}' }],
     ['a JSON number', { body: 12345 }],
+    ['Persian text', { text: 'تست' }],
+    ['a line break inside', { text: 'tok\n123' }],
+    ['a space inside', { text: 'tok 123' }],
+    ['a control character', { text: 'tok\u0007' }],
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
   ])('turns %s into a failure with one toast', async (_name, answer) => {
     const toast = vi.spyOn(toastService, 'error').mockImplementation(() => {})
     net.answer(answer)

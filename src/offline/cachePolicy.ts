@@ -1,0 +1,82 @@
+/**
+ * What the offline cache keeps, shared by the service worker and the page.
+ *
+ * Answers of the API never go into a cache, whatever host the API is on: the worker leaves every script request
+ * (fetch, XHR) and every address under the API path to the network. Pages and config.js are network-first, the
+ * static assets cache-first, every other file of the site's own origin network-first in a cache of its own, which
+ * sign-out empties, since a file there may be a user's upload.
+ */
+export const CACHE_PREFIX = 'tavoren-prod'
+export const ASSETS_CACHE = `${CACHE_PREFIX}-assets`
+export const PAGES_CACHE = `${CACHE_PREFIX}-pages`
+export const FILES_CACHE = `${CACHE_PREFIX}-files`
+
+export const RUNTIME_CACHE_LIMITS = { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 }
+
+const API_PATH = '/public/api'
+const CONFIG_PATH = '/config.js'
+const ASSETS_PATH = '/assets/'
+
+export type RuntimeCache = 'assets' | 'pages' | 'files'
+
+export interface CacheableRequest {
+  method: string
+  mode: string
+  /** Empty for fetch and XHR requests. */
+  destination: string
+  url: string
+}
+
+const isApiPath = (path: string) => path.endsWith(API_PATH) || path.includes(`${API_PATH}/`)
+
+/** The runtime cache a request of the page goes through, or null when it goes to the network only. */
+export function runtimeCacheOf(request: CacheableRequest, origin: string): RuntimeCache | null {
+  if (request.method !== 'GET') return null
+  let url: URL
+  try {
+    url = new URL(request.url)
+  } catch {
+    return null
+  }
+  if (url.origin !== origin) return null
+  if (request.mode !== 'navigate' && request.destination === '') return null
+  if (isApiPath(url.pathname)) return null
+  if (url.pathname.includes(ASSETS_PATH)) return 'assets'
+  if (request.mode === 'navigate' || url.pathname === CONFIG_PATH) return 'pages'
+  return 'files'
+}
+
+/** Caches of this site that a newly activated worker drops: every one but its own precache. */
+export function isOutdatedCache(name: string, currentPrecache: string): boolean {
+  return name.startsWith(CACHE_PREFIX) && name !== currentPrecache
+}
+
+type CacheStore = Pick<CacheStorage, 'keys' | 'open' | 'delete'>
+
+function keepsNoAccountData(request: Request, response: Response | undefined): boolean {
+  if (new URL(request.url).pathname === CONFIG_PATH) return true
+  return (response?.headers.get('content-type') ?? '').includes('text/html')
+}
+
+/**
+ * Removes what may hold the signed-out user's data: the files cache, caches of older workers, and any entry of the
+ * pages cache that is not a page or config.js. The static assets and the precache stay.
+ */
+export async function forgetAccountCaches(store: CacheStore | undefined = globalThis.caches): Promise<void> {
+  if (!store) return
+  try {
+    for (const name of await store.keys()) {
+      if (!name.startsWith(CACHE_PREFIX) || name === ASSETS_CACHE || name.startsWith(`${CACHE_PREFIX}-precache`)) continue
+      if (name !== PAGES_CACHE) {
+        await store.delete(name)
+        continue
+      }
+      const cache = await store.open(name)
+      for (const request of await cache.keys()) {
+        if (!keepsNoAccountData(request, await cache.match(request))) await cache.delete(request)
+      }
+    }
+  } catch {
+    // A browser that refuses the cache storage keeps nothing there either.
+  }
+}
