@@ -66,6 +66,25 @@ describe('upload rules', () => {
   })
 })
 
+describe('the upload limits setting', () => {
+  afterEach(() => {
+    delete window.__APP_CONFIG__
+    vi.resetModules()
+  })
+
+  it.each<[string, unknown, Record<string, number>]>([
+    ['none', undefined, { photo: 20, document: 20, chatFile: 20, video: 100 }],
+    ['some limits', { photo: 8, video: 250 }, { photo: 8, document: 20, chatFile: 20, video: 250 }],
+    ['garbage', { photo: '8', document: -1, chatFile: 0, video: Number.NaN }, { photo: 20, document: 20, chatFile: 20, video: 100 }],
+    ['no record', 'big', { photo: 20, document: 20, chatFile: 20, video: 100 }],
+  ])('reads %s as the limits', async (_, given, expected) => {
+    window.__APP_CONFIG__ = given === undefined ? {} : ({ uploadLimits: given } as never)
+    vi.resetModules()
+    const { runtimeConfig } = await import('@/core/config')
+    expect(runtimeConfig.uploadLimits).toEqual(expected)
+  })
+})
+
 describe('pickers refuse before any upload', () => {
   let net: ReturnType<typeof stubFetch>
   let toast: ReturnType<typeof vi.spyOn>
