@@ -1,5 +1,6 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { BLOCKED_CHAT_AD } from '../dev-api/fixtures'
+import { BLOCKED_CHAT_AD, CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
 
@@ -28,4 +29,94 @@ test.describe('the empty note box', () => {
       await expect(box).toHaveText('تماس عصر')
     })
   }
+})
+
+async function choose(scope: Page | Locator, group: string, option: string, search?: string): Promise<void> {
+  const box = scope.getByRole('group', { name: group, exact: true })
+  await box.locator('button[aria-haspopup="listbox"]').click()
+  if (search) await box.getByRole('combobox').fill(search)
+  await box.getByRole('option', { name: option, exact: true }).click()
+}
+
+/** Types into a field key by key, as a keyboard does, after emptying it. */
+async function type(field: Locator, text: string): Promise<void> {
+  await field.fill('')
+  await field.pressSequentially(text)
+}
+
+test.describe('prices as people type them', () => {
+  test.use({ arrival: { city: TEHRAN_CITY_ID } })
+
+  test('the ad form takes grouped Persian and Latin digits for price and deposit, refuses a fraction and sends Latin digits', async ({ visitor: page, freshAccount, signIn }) => {
+    await signIn(freshAccount)
+    await page.goto('/new')
+    await choose(page, 'دسته بندی را انتخاب کنید', 'کالای دیجیتال')
+    await choose(page, 'زیر دسته بندی را انتخاب کنید', 'لپ تاپ')
+    await page.getByRole('textbox', { name: 'عنوان آگهی', exact: true }).fill('لپ تاپ ایسوس')
+    await page.getByRole('textbox', { name: 'توضیحات آگهی', exact: true }).fill('سالم')
+    const mobile = page.locator('[data-field="mobile"]')
+    await mobile.locator('button[aria-haspopup="listbox"]').click()
+    await mobile.getByRole('combobox').fill('Iran')
+    await mobile.getByRole('option', { name: 'Iran (98)' }).click()
+    await mobile.getByPlaceholder('شماره موبایل').fill('9121234567')
+    await choose(page, 'استان خود را انتخاب کنید', 'تهران', 'تهران')
+
+    const price = page.getByRole('textbox', { name: 'قیمت', exact: true })
+    const deposit = page.getByRole('textbox', { name: 'ودیعه (رهن)' })
+    const refused = page.locator('[data-field="price"]').getByText('قیمت باید عددی باشد')
+    for (const typed of ['19.5', '۱۲الف']) {
+      await type(price, typed)
+      await expect(refused).toBeVisible()
+    }
+    for (const [typed, shown] of [
+      ['480,000,000', '480,000,000'],
+      [' 1900 ', '1,900'],
+      ['۴۸۰،۰۰۰', '480,000'],
+      ['۴۸۰٬۰۰۰٬۰۰۰', '480,000,000'],
+    ]) {
+      await type(price, typed)
+      await expect(price).toHaveValue(shown)
+      await expect(refused).toHaveCount(0)
+    }
+    await type(deposit, '۲۰۰ ۰۰۰ ۰۰۰')
+    await expect(deposit).toHaveValue('200,000,000')
+    await page.getByRole('button', { name: 'سایر ویژگی های آگهی' }).click()
+
+    await expect(page).toHaveURL(/\/new\/other-options$/)
+    await choose(page, 'برند', 'ایسوس')
+    await choose(page, 'وضعیت کالا', 'نو')
+    const posted = page.waitForRequest((r) => r.url().endsWith('/Ads/products') && r.method() === 'POST')
+    await page.getByRole('button', { name: 'ثبت آگهی' }).click()
+    expect((await posted).postDataJSON().object.mains).toMatchObject({ price: '480000000', deposit: '200000000' })
+  })
+
+  test("the home bar's bounds reach the search in Latin digits", async ({ visitor: page }, info) => {
+    test.skip(info.project.name === 'phone', 'the search bar is not part of the page on mobile devices')
+    await page.goto('/')
+    const bar = page.locator('[data-home-simple-filter]')
+    const from = bar.getByRole('textbox', { name: 'حداقل قیمت' })
+    const to = bar.getByRole('textbox', { name: 'حداکثر قیمت' })
+    await type(from, '۱۰۰٬۰۰۰٬۰۰۰')
+    await type(to, ' 480,000,000 ')
+    await expect(from).toHaveValue('100,000,000')
+    await expect(to).toHaveValue('480,000,000')
+    await bar.getByRole('button', { name: 'جستجو', exact: true }).last().click()
+    await expect(page).toHaveURL(/\/ads\?/)
+    const query = new URL(page.url()).searchParams
+    expect([query.get('priceFrom'), query.get('priceTo')]).toEqual(['100000000', '480000000'])
+  })
+
+  test("the filter dialog's number fields take grouped digits too", async ({ visitor: page }, info) => {
+    const path = `/ads?category=${CATEGORY_WITH_INNER.category}&subCategory=${CATEGORY_WITH_INNER.subCategory}&innerCategory=${CATEGORY_WITH_INNER.innerCategory}`
+    await page.goto(path)
+    const panel = page.locator('[data-sidebar-filter]')
+    if (info.project.name === 'phone') await page.getByRole('banner').getByRole('button', { name: 'جستجوی پیشرفته' }).click()
+    else await panel.locator('[data-widen]').click()
+    await panel.getByRole('button', { name: 'جستجوی پیشرفته' }).click()
+    const dialog = page.getByRole('dialog')
+    await type(dialog.getByRole('textbox', { name: 'کارکرد' }), '۴۵٬۰۰۰')
+    const request = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/Ads/products/search'))
+    await dialog.getByRole('button', { name: 'جستجو' }).click()
+    expect((await request).postDataJSON()).toMatchObject({ mileage: '45000' })
+  })
 })

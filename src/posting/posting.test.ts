@@ -301,6 +301,31 @@ describe('NewAdMainForm fields and step', () => {
     expect(state.ad.mains).toMatchObject({ agreement: true, price: '', deposit: '500' })
   })
 
+  it.each([
+    ['۴۸۰٬۰۰۰٬۰۰۰', '480,000,000', '480000000'],
+    ['480,000,000', '480,000,000', '480000000'],
+    ['۴۸۰،۰۰۰،۰۰۰', '480,000,000', '480000000'],
+    [' 1900 ', '1,900', '1900'],
+    ['19.5', '19.5', null],
+    ['قیمت', 'قیمت', null],
+  ])('a price and deposit typed as %j show %j and are kept as %j', async (typed, shown, kept) => {
+    vi.spyOn(api, 'getAdForm').mockImplementation(() => formReply(categoryForm()))
+    const page = await mountAt('/new', NewAdMainForm)
+    await choose(page, 'category', 'digital')
+    await choose(page, 'subCategory', 'laptops')
+    await fillMains(page)
+    const price = page.find<HTMLInputElement>('[data-field="price"] input')
+    const deposit = page.find<HTMLInputElement>('[data-field="deposit"] input')
+    await price.setValue(typed)
+    await deposit.setValue(typed)
+    expect(price.element.value).toBe(shown)
+    expect(deposit.element.value).toBe(shown)
+    expect(errorText(page, 'price')).toBe(kept ? '' : 'قیمت باید عددی باشد')
+    await page.find('[data-test="to-options"]').trigger('click')
+    if (kept) expect(state.ad.mains).toMatchObject({ price: kept, deposit: kept })
+    else expect(state.ad.mains).toBeNull()
+  })
+
   it('a number typed and emptied again in the phone input stops the step', async () => {
     vi.spyOn(api, 'getAdForm').mockImplementation(() => formReply(categoryForm()))
     const page = await mountAt('/new', NewAdMainForm)
