@@ -100,3 +100,17 @@ export function setTokenHeader(token: string | null): void {
 
 export const requestFunctions = { $get, $post, $put, $delete }
 export type RequestFunctions = typeof requestFunctions
+
+/** What a failed request tells the user when the screen speaks for itself: the server's message, else a plain notice. */
+export function failureText(error: HttpError): string {
+  return serverMessage(error.response?.data) || t('خطایی رخ داد')
+}
+
+/**
+ * The server answered and refused (a 4xx): what was asked for is not there for this user. A 5xx, a cancelled
+ * request or no answer at all is no such statement; the caller may ask again.
+ */
+export function refusedByServer(error: HttpError | null): boolean {
+  const status = error?.response?.status
+  return status !== undefined && status >= 400 && status < 500
+}

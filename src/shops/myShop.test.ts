@@ -86,6 +86,12 @@ function ownShop(overrides: Business = {}): Business {
 const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failure = (): ApiResult<never> => [null, { message: 'x', config: { url: '/profile/business/update', method: 'POST' }, cancelled: false } as HttpError, false]
 
+const answered = (status: number, data: unknown = {}): ApiResult<never> => [
+  null,
+  { message: 'x', config: { url: '/profile/business', method: 'GET' }, response: { status, data, config: { url: '/profile/business', method: 'GET' } }, cancelled: false },
+  false,
+]
+
 function deferred<T>() {
   let resolve!: (value: T) => void
   const promise = new Promise<T>((done) => (resolve = done))
@@ -95,6 +101,7 @@ function deferred<T>() {
 let wrapper: VueWrapper | undefined
 let router: Router
 let success: ReturnType<typeof vi.spyOn>
+let failed: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -105,6 +112,7 @@ beforeEach(() => {
     { id: 2, name: 'کرج', province_id: 2, country_id: 1 },
   ])
   success = vi.spyOn(toastService, 'success').mockImplementation(() => undefined)
+  failed = vi.spyOn(toastService, 'error').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
@@ -176,12 +184,31 @@ describe('the dashboard page', () => {
     expect(state.shopInfo).toBeNull()
   })
 
-  it('sends a user without a shop to the registration, with nothing shown', async () => {
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => Promise.resolve(failure()))
+  it('sends a user whom the server refuses a shop to the registration, with nothing shown', async () => {
+    vi.spyOn(api, 'getBusiness').mockImplementation(() => Promise.resolve(answered(404)))
     await mountDashboard('/my-shop/docs')
     expect(router.currentRoute.value.path).toBe('/submit-shop')
     expect(state.loading).toBe(false)
     expect(state.shopInfo).toBeNull()
+  })
+
+  it.each([
+    ['a server fault', () => answered(500)],
+    ['no answer', failure],
+    ['a body that is no shop', (): ApiResult<never> => ['<html>' as never, null, false]],
+  ])('after %s stays on the dashboard with a way to try again', async (_, result) => {
+    const getBusiness = vi.spyOn(api, 'getBusiness').mockImplementationOnce(() => Promise.resolve(result()))
+    await mountDashboard('/my-shop/docs')
+    expect(router.currentRoute.value.path).toBe('/my-shop/docs')
+    expect(state.loading).toBe(false)
+    expect(wrapper!.find('[data-testid="load-failed"]').text()).toContain('خطایی رخ داد')
+
+    getBusiness.mockImplementationOnce(() => ok(ownShop()))
+    await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
+    await flushPromises()
+    expect(getBusiness).toHaveBeenCalledTimes(2)
+    expect(wrapper!.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(state.shopInfo).toMatchObject({ id: 3 })
   })
 
   it('a save that ends after the dashboard was left does not bring the shop back', async () => {
@@ -250,8 +277,6 @@ describe('the information tab', () => {
     ['telephone', { telephone: '0218877665a' }, 'شماره تلفن ثابت باید عددی باشد است'],
     ['postal_code', { postal_code: '141693456' }, 'کد پستی باید 10 رقم باشد'],
     ['postal_code', { postal_code: '' }, 'کد پستی الزامی است'],
-    ['phone', { phone: '989121234567' }, 'شماره موبایل باید 11 رقم باشد'],
-    ['phone', { phone: null }, 'شماره موبایل الزامی است'],
     ['title', { title: '' }, 'نام فروشگاه الزامی است'],
     ['address', { address: '   ' }, 'آدرس الزامی است'],
     ['city_id', { city_id: null }, 'انتخاب شهر الزامی است'],
@@ -262,6 +287,22 @@ describe('the information tab', () => {
     await pressSave()
     expect(errorOf(name)).toBe(message)
     expect(update).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['989121234567', '09121234567'],
+    [989121234567, '09121234567'],
+    ['09121234567', '09121234567'],
+    ['4915112345678', '4915112345678'],
+    [null, ''],
+  ])('shows a stored mobile of %j as %j, never checks it and sends it back as given', async (phone, shown) => {
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    await mountTab(MyShopInfo, ownShop({ phone }))
+    expect(wrapper!.find<HTMLInputElement>('[data-field="phone"] input').element.value).toBe(shown)
+    await pressSave()
+    expect(wrapper!.find('[data-field="phone"] [role="alert"]').exists()).toBe(false)
+    expect(update).toHaveBeenCalledTimes(1)
+    expect(update.mock.calls[0]![0]).toHaveProperty('phone', phone)
   })
 
   it('a typed landline number of 8 digits shows its message once edited', async () => {
@@ -382,6 +423,31 @@ describe('the documents tab', () => {
     await mountTab(MyShopDocs, ownShop({ store_photo: null }))
     await pressSave()
     expect(update.mock.calls[0]![0]).toMatchObject({ store_photo: [] })
+  })
+})
+
+describe('a failed save on any tab', () => {
+  const saveSettings = () => wrapper!.findAll('[role="checkbox"]')[0]!.trigger('click')
+  it.each([
+    ['information', MyShopInfo, pressSave],
+    ['documents', MyShopDocs, pressSave],
+    ['settings', MyShopSettings, saveSettings],
+  ])('the %s tab says what the server said, or that something went wrong', async (_, tab, save) => {
+    const update = vi
+      .spyOn(api, 'updateBusiness')
+      .mockImplementationOnce(() => Promise.resolve(answered(422, { message: 'آدرس الزامی است' })))
+      .mockImplementationOnce(() => Promise.resolve(answered(500, '<html>')))
+    await mountTab(tab)
+    await save()
+    await flushPromises()
+    expect(failed).toHaveBeenLastCalledWith('آدرس الزامی است')
+    await save()
+    await flushPromises()
+    expect(update).toHaveBeenCalledTimes(2)
+    expect(failed).toHaveBeenLastCalledWith('خطایی رخ داد')
+    expect(failed).toHaveBeenCalledTimes(2)
+    expect(success).not.toHaveBeenCalled()
+    expect(state.shopInfo).toEqual(ownShop())
   })
 })
 

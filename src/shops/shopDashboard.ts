@@ -27,6 +27,16 @@ export function fieldText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/**
+ * A mobile number in the one form people read: an Iranian number given with its dial code (989121234567)
+ * shows as it is dialled at home (09121234567); any other number shows as given.
+ */
+export function readableMobile(value: unknown): string {
+  const number = latinDigits(fieldText(value).replace(/[\s-]/g, ''))
+  const national = /^(?:\+|00)?98(9\d{9})$/.exec(number)?.[1]
+  return national ? `0${national}` : fieldText(value)
+}
+
 /** The field's value, or the given start value when the record holds none. */
 export const orStart = <T>(value: unknown, start: T): T => (value === undefined || value === null ? start : (value as T))
 

@@ -492,6 +492,7 @@ describe('identity page and creation', () => {
     await flushPromises()
     expect(path()).toBe('/submit-shop/auth')
     expect(success).not.toHaveBeenCalled()
+    expect(toastService.error).toHaveBeenCalledWith('خطایی رخ داد')
     expect(page.find<HTMLInputElement>('[data-field="name"] input').element.value).toBe('علی')
     expect(state.shop.stepFour).toMatchObject({ name: 'علی' })
     await page.find('[data-testid="shop-create"]').trigger('click')

@@ -1,14 +1,15 @@
 import { shallowRef } from 'vue'
 import { t } from '@/core/i18n'
-import { useApi, useToast } from '@/core/services'
+import { useToast } from '@/core/services'
 import { state } from '@/core/state'
 import type { Business } from '@/core/types'
 import { useBusy } from '@/core/useBusy'
 import { updateBody, useShopSaved } from './shopDashboard'
+import { useShopWrite } from './useShopWrite'
 
 /** What a my-shop dashboard tab shares with the others: its working copy of the shop and the one way it saves. */
 export function useShopTab() {
-  const api = useApi()
+  const write = useShopWrite()
   const toast = useToast()
   const saved = useShopSaved()
   const { busy: loading, run } = useBusy()
@@ -18,14 +19,13 @@ export function useShopTab() {
 
   /**
    * Once `ready` passes, the copy becomes what `next` makes of it and the whole shop is saved; a failure keeps
-   * the form and the saved record as they are.
+   * the form and the saved record as they are, and says why.
    */
   const submit = (ready: () => Promise<boolean>, next: (record: Business) => Business): Promise<void> =>
     run(async () => {
       if (!(await ready())) return
       shop.value = next(shop.value)
-      const [, error] = await api.updateBusiness(updateBody(shop.value))
-      if (error) return
+      if (!(await write.update(updateBody(shop.value)))) return
       saved({ ...shop.value })
       toast.success(t('کسب و کار شما ویرایش شد'))
     }) as Promise<void>
