@@ -1,9 +1,10 @@
 /** The load shared by the ad page and the owner's ad page: the ad, its shop and its category form into `state`. */
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { INVALID_SEGMENT } from '@/core/api/segment'
 import { useApi } from '@/core/services'
 import { state } from '@/core/state'
 import type { Api } from '@/core/api'
-import type { ApiResult } from '@/core/request'
+import { refusedByServer, type ApiResult } from '@/core/request'
 import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
 import { normalizeBusiness } from '@/shops/normalizeBusiness'
 import { formSlugOf, setAdInfo, type AdInfo } from './adInfo'
@@ -27,8 +28,12 @@ export function useAdPageLoad(steps: AdLoadSteps) {
   const shop = shallowRef<Business | null>(null)
   /** The category has no form: the ad shows without its attribute table. */
   const formless = ref(false)
-  const refused = ref(false)
+  /** There is no such ad for this viewer: refused by the server, an answer that is no ad, or refused by the page. */
+  const missing = ref(false)
+  /** No answer came (or a server fault): the viewer may ask again. */
+  const failed = ref(false)
   let left = false
+  let again: (() => Promise<void>) | undefined
   let spinning = false
 
   function spin(on: boolean): void {
@@ -41,12 +46,20 @@ export function useAdPageLoad(steps: AdLoadSteps) {
    * nothing is written once the page was left.
    */
   async function load(slug: string, id: string, more?: (hit: AdHit) => Promise<void>): Promise<void> {
+    again = () => load(slug, id, more)
+    failed.value = false
     spin(true)
     try {
-      const [ad] = await api.getAd(slug, id)
-      if (left || !ad?._source?.object) return
+      const [ad, error] = await api.getAd(slug, id)
+      if (left) return
+      if (!ad?._source?.object) {
+        // An address that cannot name an ad is never sent: as missing as one the server does not know.
+        if (!error || refusedByServer(error) || error.message === INVALID_SEGMENT) missing.value = true
+        else if (!error.cancelled) failed.value = true
+        return
+      }
       if (steps.accept && !steps.accept(ad)) {
-        refused.value = true
+        missing.value = true
         return
       }
       hit.value = ad
@@ -57,10 +70,10 @@ export function useAdPageLoad(steps: AdLoadSteps) {
         if (left) return
         if (business) state.shopInfo = shop.value = normalizeBusiness(business)
       }
-      const [body, error] = await api.getAdForm(formSlugOf(object.mains ?? {}))
+      const [body, formError] = await api.getAdForm(formSlugOf(object.mains ?? {}))
       if (left) return
       form.value = body
-      formless.value = !body && error?.response?.status === NO_FORM
+      formless.value = !body && formError?.response?.status === NO_FORM
       state.formInfo = body
       if (more) await more(ad)
     } finally {
@@ -77,5 +90,8 @@ export function useAdPageLoad(steps: AdLoadSteps) {
     if (spinning) state.loading = false
   })
 
-  return { hit, form, shop, formless, refused, load, isLeft: () => left }
+  /** Asks for the ad again after a load that got no answer. */
+  const retry = (): Promise<void> => again?.() ?? Promise.resolve()
+
+  return { hit, form, shop, formless, missing, failed, load, retry, isLeft: () => left }
 }
