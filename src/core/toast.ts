@@ -1,4 +1,4 @@
-/** Toast notices at the bottom centre for 1500 ms; texts are always rendered as text. */
+/** Toast notices at the top centre, below the header, for 1500 ms; texts are always rendered as text. */
 export const TOAST_DURATION = 1500
 
 type Kind = 'success' | 'error'
@@ -14,7 +14,11 @@ function show(kind: Kind, text: string): void {
     pending.push([kind, text])
     return
   }
-  void load().then(({ toast }) => toast[kind](text, { duration: TOAST_DURATION }))
+  void load().then(({ toast }) => {
+    // The library holds a toast while a pointer rests on the stack; here each one goes when its time is up.
+    const id = toast[kind](text, { duration: Number.POSITIVE_INFINITY })
+    setTimeout(() => toast.dismiss(id), TOAST_DURATION)
+  })
 }
 
 /** The toast area has mounted: what was raised before it (at start-up, say) shows now. */
