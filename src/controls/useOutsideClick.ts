@@ -13,8 +13,21 @@ export function useOutsideClick(root: Ref<HTMLElement | null>, handler: () => vo
   onBeforeUnmount(() => document.removeEventListener('click', listener, true))
 }
 
-/** True when focus moved to an element outside `root`; false when it went nowhere (a click on plain space). */
+/** Whether a pointer is pressed right now, anywhere on the page. */
+let pressing = false
+if (typeof document !== 'undefined') {
+  const release = () => (pressing = false)
+  document.addEventListener('pointerdown', () => (pressing = true), true)
+  document.addEventListener('pointerup', release, true)
+  document.addEventListener('pointercancel', release, true)
+}
+
+/**
+ * True when focus moved by the keyboard to an element outside `root`; false when it went nowhere (a click on
+ * plain space) or moved under a pressed pointer. A press is left to the outside click: closing at once would
+ * reflow the page between press and release and move the pressed control away from the pointer.
+ */
 export function focusLeft(root: HTMLElement | null, event: FocusEvent): boolean {
   const next = event.relatedTarget as Node | null
-  return !!root && !!next && !root.contains(next)
+  return !!root && !!next && !root.contains(next) && !pressing
 }
