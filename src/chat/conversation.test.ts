@@ -320,6 +320,34 @@ describe('chat dialog', () => {
     expect(send.mock.calls[0]![0]).toEqual(loads ? { product_id: '1002', message: 'سلام', store_file: null, chat_id: 5 } : { product_id: '1002', message: 'سلام', store_file: null })
   })
 
+  it('names the conversation that its first answered send started, once, and never sends that id', async () => {
+    const send = vi.spyOn(api, 'sendChatMessage').mockResolvedValue(ok(message(1, { chat_id: 41 })))
+    const w = await open(ModalChat, { adId: '1002', chatId: null })
+    for (let press = 0; press < 2; press++) {
+      await w.find('textarea').setValue('سلام')
+      await w.find('[data-test="send"]').trigger('click')
+      await flushPromises()
+    }
+    expect(w.emitted('started')).toEqual([[41]])
+    expect(send.mock.calls.map(([form]) => form)).toEqual([
+      { product_id: '1002', message: 'سلام', store_file: null },
+      { product_id: '1002', message: 'سلام', store_file: null },
+    ])
+  })
+
+  it('opened again after starting a conversation, shows its messages and still sends without its id', async () => {
+    const request = vi.spyOn(api, 'getChatMessages').mockResolvedValue(ok([message(1)]))
+    const send = vi.spyOn(api, 'sendChatMessage').mockResolvedValue(ok(message(2, { chat_id: 41 })))
+    const w = await open(ModalChat, { adId: '1002', chatId: null, startedChatId: 41 })
+    expect(request).toHaveBeenCalledWith(41)
+    expect(bubbles(w).length).toBe(1)
+    await w.find('textarea').setValue('سلام')
+    await w.find('[data-test="send"]').trigger('click')
+    await flushPromises()
+    expect(send.mock.calls[0]![0]).toEqual({ product_id: '1002', message: 'سلام', store_file: null })
+    expect(w.emitted('started')).toBeUndefined()
+  })
+
   it('asks to close with false from its frame', async () => {
     const w = await open(ModalChat, { adId: '1002' })
     await w.find('[data-veil]').trigger('click')
