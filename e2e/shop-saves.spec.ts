@@ -134,17 +134,23 @@ test.describe('saving a shop', () => {
     ['a body that is no shop', failWith(200, '<html>')],
     ['no answer', (route) => route.abort('connectionreset')],
   ]
+  const ownPages = [
+    { path: '/my-shop', shown: (page: Page) => expect(page.getByPlaceholder('نام فروشگاه من (مثال: فروشگاه ترنج)')).toHaveValue('فروشگاه ترنج') },
+    { path: '/shop/preview', shown: (page: Page) => expect(page.getByRole('heading', { level: 1, name: 'فروشگاه ترنج' })).toBeVisible() },
+  ]
   for (const [name, answer] of failures) {
-    test(`after ${name} the owner's dashboard offers to try again, never the registration`, async ({ visitor: page, preparedAccount, signIn }) => {
-      await signIn(preparedAccount)
-      await page.route((url) => url.pathname.endsWith(`${API}/profile/business`), answer, { times: 1 })
-      await page.goto('/my-shop')
-      await expect(page.getByText('خطایی رخ داد').first()).toBeVisible()
-      await expect(page).toHaveURL(/\/my-shop/)
-      await page.getByRole('button', { name: 'تلاش دوباره' }).click()
-      await expect(page.getByPlaceholder('نام فروشگاه من (مثال: فروشگاه ترنج)')).toHaveValue('فروشگاه ترنج')
-      await expect(page).toHaveURL(/\/my-shop\/info$/)
-    })
+    for (const { path, shown } of ownPages) {
+      test(`after ${name} ${path} offers the owner to try again, never the registration`, async ({ visitor: page, preparedAccount, signIn }) => {
+        await signIn(preparedAccount)
+        await page.route((url) => url.pathname.endsWith(`${API}/profile/business`), answer, { times: 1 })
+        await page.goto(path)
+        await expect(page.getByText('خطایی رخ داد').first()).toBeVisible()
+        await expect(page).toHaveURL(new RegExp(path))
+        await page.getByRole('button', { name: 'تلاش دوباره' }).click()
+        await shown(page)
+        await expect(page).toHaveURL(new RegExp(path))
+      })
+    }
   }
 
   test('an owner whom the server refuses a shop lands on the registration', async ({ visitor: page, freshAccount, signIn }) => {

@@ -84,6 +84,13 @@ const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, f
 const failure = (): Promise<ApiResult<never>> =>
   Promise.resolve([null, { message: 'x', config: { url: '/profile/business/3', method: 'GET' }, cancelled: false } as HttpError, false])
 
+const refusal = (status: number): Promise<ApiResult<never>> =>
+  Promise.resolve([
+    null,
+    { message: 'x', config: { url: '/profile/business', method: 'GET' }, response: { status, data: {}, config: { url: '/profile/business', method: 'GET' } }, cancelled: false },
+    false,
+  ])
+
 let wrapper: VueWrapper | undefined
 let router: Router
 
@@ -295,12 +302,28 @@ describe('the owner preview', () => {
     expect(wrapper!.find('[data-shop-age]').text()).toBe('روز پیش 3')
   })
 
-  it('sends an owner without a shop to the registration', async () => {
+  it('sends an owner whom the server refuses a shop to the registration', async () => {
     vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(0))
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => failure())
+    vi.spyOn(api, 'getBusiness').mockImplementation(() => refusal(404))
     await mountAt('/shop/preview')
     expect(router.currentRoute.value.path).toBe('/submit-shop')
     expect(state.loading).toBe(false)
+  })
+
+  it.each([
+    ['a server fault', () => refusal(500)],
+    ['no answer', failure],
+  ])('after %s offers to try again, and then shows the shop', async (_, answer) => {
+    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(0))
+    const getBusiness = vi.spyOn(api, 'getBusiness').mockImplementationOnce(answer)
+    await mountAt('/shop/preview')
+    expect(router.currentRoute.value.path).toBe('/shop/preview')
+    expect(state.loading).toBe(false)
+    getBusiness.mockImplementationOnce(() => ok(wireShop()))
+    await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(state.shopInfo).toMatchObject({ chat: true })
   })
 })
 
