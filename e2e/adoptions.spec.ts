@@ -1,21 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { BLOCKED_CHAT_AD, DEFAULT_OTP, PREPARED_USER, URGENT_AD } from '../dev-api/fixtures'
+import { type Page } from '@playwright/test'
+import { BLOCKED_CHAT_AD, PREPARED_USER, URGENT_AD } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 
-/** A user of this test alone: its own bookmarks, notes and conversations. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98917${info.project.name === 'phone' ? 4 : 5}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  return verified.text()
-}
-
 async function openAs(page: Page, token: string | null, path: string): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('cityModal', '1')
-    if (value) localStorage.setItem('token', value)
-  }, token)
+  await arrive(page, { token })
   await page.goto(path)
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
 }
@@ -25,16 +15,16 @@ const options = (page: Page) => page.locator('[data-ad-options]')
 const option = (page: Page, name: string) => page.locator(`[data-ad-options] [data-option="${name}"]`)
 const panel = (page: Page) => page.locator('[data-ad-plus]')
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/adoptions-${name}-${test.info().project.name}.png`, fullPage: true })
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`adoptions-${name}-${test.info().project.name}.png`), fullPage: true })
 /** A dialog once it has faded in, as the screen shows it. */
 async function dialogShot(page: Page, name: string): Promise<void> {
   await expect(page.locator('[data-veil]')).toHaveCSS('opacity', '1')
-  await page.screenshot({ path: `/tmp/shots/adoptions-${name}-${test.info().project.name}.png` })
+  await page.screenshot({ path: test.info().outputPath(`adoptions-${name}-${test.info().project.name}.png`) })
 }
 
 test.describe('the ad options bar', () => {
-  test('a signed-in visitor bookmarks and unbookmarks the ad, and finds it among the bookmarks meanwhile', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('a signed-in visitor bookmarks and unbookmarks the ad, and finds it among the bookmarks meanwhile', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     await openAs(page, token, adAddress(BLOCKED_CHAT_AD))
     const bookmark = option(page, 'bookmark')
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false')
@@ -68,8 +58,8 @@ test.describe('the ad options bar', () => {
     expect(bookmarks).toBe(0)
   })
 
-  test('chat opens the chat dialog for a conversation not yet started', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('chat opens the chat dialog for a conversation not yet started', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, adAddress(BLOCKED_CHAT_AD))
     await option(page, 'chat').click()
     const dialog = page.getByRole('dialog', { name: 'چت' })
@@ -117,8 +107,8 @@ test.describe('the ad options bar', () => {
 })
 
 test.describe('the visitor panel', () => {
-  test('a signed-in visitor keeps a private note that is saved on leaving the box', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('a signed-in visitor keeps a private note that is saved on leaving the box', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, adAddress(BLOCKED_CHAT_AD))
     const box = panel(page).getByRole('textbox')
     await expect(box).toHaveClass(/\bnote\b/)
@@ -173,8 +163,8 @@ test.describe('the visitor panel', () => {
     await expect(dialog).toHaveCount(0)
   })
 
-  test('under en the bar and the panel read left to right', async ({ page, context, baseURL, request }, info) => {
-    const token = await ownUser(request, info, 4)
+  test('under en the bar and the panel read left to right', async ({ freshAccount, page, context, baseURL }) => {
+    const token = freshAccount.token
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     await openAs(page, token, adAddress(URGENT_AD))
     expect(await page.getAttribute('html', 'dir')).toBe('ltr')

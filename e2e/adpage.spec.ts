@@ -1,15 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { type APIRequestContext, type Page } from '@playwright/test'
 import { AD_WITHOUT_FORM, HIDDEN_LOCATION_AD, JAVASCRIPT_TOUR_AD, OWNED_AD, PREPARED_USER, URGENT_AD } from '../dev-api/fixtures'
+import { arrive, expect, storeToken, test } from './fixtures'
 
 interface Hit {
   _id: number
   _source: { object: { slug: string; others: Record<string, unknown>; mains: Record<string, unknown> & { title: string; images: string[] } } }
-}
-
-const seed = (args: { token?: string }) => {
-  // No first-visit city dialog over the page, and no stored city in the searches.
-  localStorage.setItem('cityModal', '1')
-  if (args.token) localStorage.setItem('token', args.token)
 }
 
 async function search(request: APIRequestContext, size: number, body: Record<string, unknown> = {}): Promise<Hit[]> {
@@ -17,12 +12,13 @@ async function search(request: APIRequestContext, size: number, body: Record<str
   return ((await response.json()) as { hits: Hit[] }).hits
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/adpage-${name}-${test.info().project.name}.png`, fullPage: true })
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`adpage-${name}-${test.info().project.name}.png`), fullPage: true })
 const title = (page: Page) => page.getByRole('heading', { level: 1 })
 const adAddress = (hit: { slug: string; id: number }) => `/ads/${encodeURIComponent(hit.slug)}/${hit.id}`
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(seed, {})
+  // No first-visit city dialog over the page, and no stored city in the searches.
+  await arrive(page)
 })
 
 test.describe('the ad page', () => {
@@ -119,7 +115,7 @@ test.describe('the ad page', () => {
 
 test.describe("the owner's ad page", () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(seed, { token: PREPARED_USER.token })
+    await storeToken(page, PREPARED_USER.token)
   })
 
   test('an ad of another user shows the not-found page and no owner controls', async ({ page }) => {

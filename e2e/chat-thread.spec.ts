@@ -1,15 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { BLOCKED_CHAT_AD, DEFAULT_OTP, PREPARED_USER } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { BLOCKED_CHAT_AD, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
-
-/** A user of this test alone, with its own conversations. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98916${info.project.name === 'phone' ? 6 : 7}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  return verified.text()
-}
 
 /** Starts the user's conversation about an ad with one message; gives the conversation's id. */
 async function startChat(request: APIRequestContext, token: string, adId: number, text: string): Promise<number> {
@@ -19,15 +12,7 @@ async function startChat(request: APIRequestContext, token: string, adId: number
 }
 
 async function openAs(page: Page, token: string, path: string, locale: 'fa' | 'en' = 'fa'): Promise<void> {
-  await page.addInitScript(
-    ([value, code]) => {
-      localStorage.setItem('cityModal', '1')
-      localStorage.setItem('city', '1')
-      localStorage.setItem('token', value)
-      document.cookie = `i18n_redirected=${code}; path=/`
-    },
-    [token, locale] as const,
-  )
+  await arrive(page, { city: TEHRAN_CITY_ID, token, language: locale })
   await page.goto(path)
 }
 
@@ -41,12 +26,12 @@ async function shot(page: Page, name: string): Promise<void> {
   const veil = page.locator('[data-veil]')
   if (await veil.count()) await expect(veil.last()).toHaveCSS('opacity', '1')
   if (await bubbles(page).count()) await expect(bubbles(page).last()).toHaveCSS('opacity', '1')
-  await page.screenshot({ path: `/tmp/shots/chat-thread-${name}-${test.info().project.name}.png`, fullPage: true })
+  await page.screenshot({ path: test.info().outputPath(`chat-thread-${name}-${test.info().project.name}.png`), fullPage: true })
 }
 
 test.describe('the chat dialog of the ad page', () => {
-  test('a first message starts the conversation about the ad; reopened, the dialog loads it', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('a first message starts the conversation about the ad; reopened, the dialog loads it', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, adAddress(BLOCKED_CHAT_AD))
     await page.locator('[data-option="chat"]').click()
     await expect(dialog(page).getByRole('heading', { name: 'چت' })).toBeVisible()
@@ -77,8 +62,8 @@ test.describe('the chat dialog of the ad page', () => {
     await expect(bubbles(page).first()).toContainText('هنوز موجود است؟')
   })
 
-  test('a picked picture goes at once, alone, and shows as a download link', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('a picked picture goes at once, alone, and shows as a download link', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, adAddress(BLOCKED_CHAT_AD), 'en')
     await page.locator('[data-option="chat"]').click()
     await composerBox(page).fill('this text is dropped')
@@ -108,8 +93,8 @@ async function openConversation(page: Page, token: string, chatId: number, local
 const openMenu = (page: Page) => header(page).locator('[data-test="chat-menu"]').click()
 
 test.describe('a conversation on the chat page', () => {
-  test('the header links the ad and its seller; the user writes, blocks and opens the conversation again', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('the header links the ad and its seller; the user writes, blocks and opens the conversation again', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     const chatId = await startChat(request, token, BLOCKED_CHAT_AD.id, 'سلام، هنوز موجود است؟')
     await openConversation(page, token, chatId)
 
@@ -148,8 +133,8 @@ test.describe('a conversation on the chat page', () => {
     await expect(row(page, chatId).locator('[data-test="blocked"]')).toHaveCount(0)
   })
 
-  test('a report needs a reason and a message, and carries the label the user saw', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 4)
+  test('a report needs a reason and a message, and carries the label the user saw', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     const chatId = await startChat(request, token, BLOCKED_CHAT_AD.id, 'Hello')
     await openConversation(page, token, chatId, 'en')
     await shot(page, 'conversation-en')
@@ -172,8 +157,8 @@ test.describe('a conversation on the chat page', () => {
     await expect(header(page)).toBeVisible()
   })
 
-  test('deleting from the header removes the conversation and empties the pane', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 5)
+  test('deleting from the header removes the conversation and empties the pane', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     const chatId = await startChat(request, token, BLOCKED_CHAT_AD.id, 'سلام')
     await openConversation(page, token, chatId)
     await openMenu(page)

@@ -1,14 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { DEFAULT_OTP } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 
-/** A user of this test alone, signed in through the stand-in, with a chat name. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98915${info.project.name === 'phone' ? 2 : 3}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  const token = await verified.text()
+/** Gives the signed-in user a chat name; gives the token back. */
+async function withChatName(request: APIRequestContext, token: string): Promise<string> {
   const named = await request.post(`${API}/chat/updateSetting`, { headers: { token }, data: { name: 'نگار', blocked_chat: 1, deactive_chat: 0 } })
   expect(named.ok()).toBe(true)
   return token
@@ -37,14 +34,7 @@ async function startChats(request: APIRequestContext, token: string, count: numb
 }
 
 async function openAs(page: Page, token: string, path: string, locale: 'fa' | 'en' = 'fa'): Promise<void> {
-  await page.addInitScript(
-    ([value, code]) => {
-      localStorage.setItem('cityModal', '1')
-      localStorage.setItem('token', value)
-      document.cookie = `i18n_redirected=${code}; path=/`
-    },
-    [token, locale] as const,
-  )
+  await arrive(page, { token, language: locale })
   await page.goto(path)
 }
 
@@ -61,12 +51,12 @@ const menuEntry = async (page: Page, name: string) => {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/chat-${name}-${test.info().project.name}.png`, fullPage: true })
+  await page.screenshot({ path: test.info().outputPath(`chat-${name}-${test.info().project.name}.png`), fullPage: true })
 }
 
 test.describe('the chat page', () => {
-  test('lists the conversations under the support row; a row opens its messages, a second click reloads nothing', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('lists the conversations under the support row; a row opens its messages, a second click reloads nothing', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [first, second, third] = await startChats(request, token, 3)
     await openAs(page, token, '/chat')
     await expect(page.locator('[data-chat-support]')).toContainText('پشتیبانی')
@@ -103,8 +93,8 @@ test.describe('the chat page', () => {
     await expect(row(page, first!)).toBeVisible({ visible: !isPhone() })
   })
 
-  test('"نمایش بیشتر" appends the 31st conversation and then goes', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('"نمایش بیشتر" appends the 31st conversation and then goes', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const chats = await startChats(request, token, 31)
     await openAs(page, token, '/chat')
     await expect(rows(page)).toHaveCount(30)
@@ -117,8 +107,8 @@ test.describe('the chat page', () => {
     await expect(list(page).getByRole('button', { name: 'نمایش بیشتر' })).toHaveCount(0)
   })
 
-  test('a chatId address opens that conversation once the list has come', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('a chatId address opens that conversation once the list has come', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [, wanted] = await startChats(request, token, 3)
     await openAs(page, token, `/chat?chatId=${wanted!.id}`)
     await expect(pane(page).locator('[data-bubble]')).toContainText(['پیام شماره 2'])
@@ -130,8 +120,8 @@ test.describe('the chat page', () => {
     await expect(row(page, wanted!)).toHaveAttribute('data-selected', 'true')
   })
 
-  test('group delete: ticks, the dialog, one request with the ids, and the rows go', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 4)
+  test('group delete: ticks, the dialog, one request with the ids, and the rows go', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [a, b, c] = await startChats(request, token, 3)
     await openAs(page, token, '/chat')
     await expect(rows(page)).toHaveCount(3)
@@ -156,8 +146,8 @@ test.describe('the chat page', () => {
     await expect(rows(page)).toHaveCount(1)
   })
 
-  test('settings: a name saved on Enter, a switch that reloads the list without the blocked conversations', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 5)
+  test('settings: a name saved on Enter, a switch that reloads the list without the blocked conversations', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [open, blocked] = await startChats(request, token, 2)
     const block = await request.post(`${API}/chat/block`, { headers: { token }, data: { data: { chat_id: String(blocked!.id), block_chat: '1' } } })
     expect(block.ok()).toBe(true)
@@ -184,8 +174,8 @@ test.describe('the chat page', () => {
     await expect(row(page, open!)).toBeVisible()
   })
 
-  test('a block from the header reloads the list with the new status', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 6)
+  test('a block from the header reloads the list with the new status', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [chat] = await startChats(request, token, 1)
     await openAs(page, token, '/chat')
     await row(page, chat!).click()
@@ -198,8 +188,8 @@ test.describe('the chat page', () => {
     await expect(row(page, chat!)).toContainText('مسدود شده')
   })
 
-  test('shows the list, a conversation and the settings in English', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 7)
+  test('shows the list, a conversation and the settings in English', async ({ freshAccount, page, request }) => {
+    const token = await withChatName(request, freshAccount.token)
     const [chat] = await startChats(request, token, 2)
     await openAs(page, token, '/chat', 'en')
     await expect(page.getByRole('heading', { name: 'Virlo chat' })).toBeVisible()

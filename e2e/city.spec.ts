@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
 import { CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const SHIRAZ_ID = 8
 const KARAJ_ID = 26
@@ -19,7 +20,7 @@ test.describe('first-visit city dialog', () => {
     await expect(choices.first()).toHaveText('تمامی شهر ها')
     await expect(choices.filter({ hasText: 'تهران' })).toBeVisible()
     await page.waitForTimeout(700)
-    await page.screenshot({ path: `/tmp/shots/city-dialog-${test.info().project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`city-dialog-${test.info().project.name}.png`), fullPage: true })
 
     await choices.filter({ hasText: 'شیراز' }).click()
     await expect(dialog).toBeHidden()
@@ -57,7 +58,7 @@ test.describe('first-visit city dialog', () => {
   })
 
   test('a stored city keeps the dialog closed', async ({ page }) => {
-    await page.addInitScript((id) => localStorage.setItem('city', String(id)), TEHRAN_CITY_ID)
+    await arrive(page, { cityDialog: 'unseen', city: TEHRAN_CITY_ID })
     await page.goto('/')
     await expect(page.locator('main')).toBeVisible()
     await page.waitForLoadState('networkidle')
@@ -67,7 +68,7 @@ test.describe('first-visit city dialog', () => {
 
 test.describe('header location dialog', () => {
   test('narrows the list to the chosen city and keeps the chosen category', async ({ page }) => {
-    await page.addInitScript((id) => localStorage.setItem('city', String(id)), TEHRAN_CITY_ID)
+    await arrive(page, { cityDialog: 'unseen', city: TEHRAN_CITY_ID })
     await page.goto(`/ads?category=${CATEGORY_WITH_INNER.category}`)
     await page.getByTestId('header-location').click()
     const dialog = page.getByRole('dialog', { name: 'موقعیت مکانی خود را مشخص کنید' })
@@ -77,7 +78,7 @@ test.describe('header location dialog', () => {
     await dialog.getByRole('button', { name: 'انتخاب شهر' }).click()
     await dialog.getByRole('option', { name: 'کاشان' }).click()
     await page.waitForTimeout(600)
-    await page.screenshot({ path: `/tmp/shots/location-dialog-${test.info().project.name}.png` })
+    await page.screenshot({ path: test.info().outputPath(`location-dialog-${test.info().project.name}.png`) })
 
     const search = page.waitForRequest((r) => r.url().includes('/Ads/products/search') && r.postDataJSON()?.city_id === KASHAN_ID)
     await dialog.getByRole('button', { name: 'ثبت' }).click()

@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test'
 import { PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
-
-const seed = (args: { token: string; city?: number }) => {
-  localStorage.setItem('token', args.token)
-  if (args.city) localStorage.setItem('city', String(args.city))
-}
+import { arrive, expect, test } from './fixtures'
 
 test.describe('start-up', () => {
   test('a stored sign-in opens a dashboard address directly', async ({ page }) => {
-    await page.addInitScript(seed, { token: PREPARED_USER.token })
+    await arrive(page, { cityDialog: 'unseen', token: PREPARED_USER.token })
     await page.goto('/chat')
     await expect(page.locator('main h1')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/chat')
@@ -31,7 +26,7 @@ test.describe('start-up', () => {
   })
 
   test('requests carry the token, city and locale headers', async ({ page }) => {
-    await page.addInitScript(seed, { token: PREPARED_USER.token, city: TEHRAN_CITY_ID })
+    await arrive(page, { cityDialog: 'unseen', token: PREPARED_USER.token, city: TEHRAN_CITY_ID })
     const request = page.waitForRequest((r) => r.url().includes('/public/api/show_footer'))
     await page.goto('/')
     const headers = (await request).headers()
@@ -47,12 +42,7 @@ test.describe('start-up', () => {
   })
 
   test('a 401 drops the stored token and reloads the page', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem('token', 'expired-token')
-      }
-    })
+    await arrive(page, { cityDialog: 'unseen', token: 'expired-token' })
     let answered = false
     await page.route('**/public/api/Ads/categories', async (route) => {
       if (answered) return route.continue()

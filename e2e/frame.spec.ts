@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
 import { CATEGORY_WITH_INNER, OWNED_AD, PREPARED_USER } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 /** The city dialog stays closed and, when given, a stored sign-in is used. */
 async function seed(page: Page, token?: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('cityModal', '1')
-    if (stored) localStorage.setItem('token', stored)
-  }, token ?? '')
+  await arrive(page, { token })
 }
 
 const header = (page: Page) => page.getByTestId('header')
@@ -149,7 +147,7 @@ test.describe('screenshots', () => {
       await page.goto('/')
       await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr')
       await expect(header(page)).toBeVisible()
-      await page.screenshot({ path: `/tmp/shots/frame-home-${project.name}-${locale}.png`, fullPage: true })
+      await page.screenshot({ path: test.info().outputPath(`frame-home-${project.name}-${locale}.png`), fullPage: true })
     })
   }
 })

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-/** No first-visit city dialog over the frame. */
-const skipCityDialog = () => localStorage.setItem('cityModal', '1')
+import { type Page } from '@playwright/test'
+import { arrive, expect, test } from './fixtures'
 
 const chooseLanguage = async (page: Page, iso: string) => {
   await page.getByTestId('language').getByRole('button').first().click()
@@ -9,7 +7,8 @@ const chooseLanguage = async (page: Page, iso: string) => {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(skipCityDialog)
+  // No first-visit city dialog over the frame.
+  await arrive(page)
 })
 
 test.describe('language switch', () => {
@@ -20,7 +19,7 @@ test.describe('language switch', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
     await expect(header.getByRole('searchbox')).toHaveAttribute('placeholder', 'عنوان...')
     await expect(footer.getByRole('link', { name: 'سوالات متداول' })).toBeVisible()
-    await page.screenshot({ path: `/tmp/shots/home-fa-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`home-fa-${info.project.name}.png`), fullPage: true })
 
     await chooseLanguage(page, 'en-US')
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
@@ -28,7 +27,7 @@ test.describe('language switch', () => {
     await expect(footer.getByRole('link', { name: 'FAQ' })).toBeVisible()
     await expect(footer.getByTestId('rights')).not.toBeEmpty()
     expect((await context.cookies()).find((c) => c.name === 'i18n_redirected')?.value).toBe('en')
-    await page.screenshot({ path: `/tmp/shots/home-en-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`home-en-${info.project.name}.png`), fullPage: true })
 
     await chooseLanguage(page, 'fa-IR')
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')

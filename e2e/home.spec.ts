@@ -1,19 +1,13 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { type Page, type Request } from '@playwright/test'
 import { FEATURED_SHOP, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, storeToken, test } from './fixtures'
 
 const SEARCH_PATH = '/public/api/Ads/products/search'
 const isSearch = (request: Request) => request.method() === 'POST' && request.url().includes(SEARCH_PATH)
 
 /** Opens "/" with the first-visit city dialog already seen; a stored city and a token when given. */
 async function openHome(page: Page, { city = null as number | null, token = null as string | null } = {}): Promise<void> {
-  await page.addInitScript(
-    ([storedCity, storedToken]) => {
-      localStorage.setItem('cityModal', '1')
-      if (storedCity !== null) localStorage.setItem('city', String(storedCity))
-      if (storedToken) localStorage.setItem('token', String(storedToken))
-    },
-    [city, token] as const,
-  )
+  await arrive(page, { city, token })
   await page.goto('/')
 }
 
@@ -41,7 +35,7 @@ test.describe('home page', () => {
     await expect(page.locator('[data-home-simple-filter]')).toHaveCount(phone ? 0 : 1)
     await expect(page.locator('[data-welcome-panel]')).toBeVisible({ visible: !phone })
     await expect(page.getByRole('heading', { name: 'محصولات و خدمات منتخب' })).toHaveCount(phone ? 0 : 1)
-    await page.screenshot({ path: `/tmp/shots/home-${info.project.name}-fa.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-fa.png`), fullPage: true })
 
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     await page.reload()
@@ -49,7 +43,7 @@ test.describe('home page', () => {
     await expect(page.locator('[data-home-latest] a[href="/ads"]')).toHaveText('View all ads')
     await expect(page.locator('[data-home-banner] img')).toBeVisible()
     await expect(page.locator('[data-home-latest] [data-ad-card]')).toHaveCount(4)
-    await page.screenshot({ path: `/tmp/shots/home-${info.project.name}-en.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-en.png`), fullPage: true })
   })
 
   test('both ad strips send the stored city, and none without one', async ({ page }) => {
@@ -62,7 +56,6 @@ test.describe('home page', () => {
 
     bodies.length = 0
     await page.evaluate(() => localStorage.removeItem('city'))
-    await page.addInitScript(() => localStorage.removeItem('city'))
     await page.reload()
     await expect(page.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
     await expect.poll(() => bodies.length).toBe(2)
@@ -116,7 +109,7 @@ test.describe('home slider', () => {
     await expect(slider.locator('[data-slide-caption]')).toHaveText('وسایل نقلیه')
     await expect(slider.locator('[data-welcome-panel]')).toHaveCount(0)
     await page.waitForTimeout(600) // the fade
-    await page.screenshot({ path: `/tmp/shots/home-slider-${info.project.name}.png` })
+    await page.screenshot({ path: test.info().outputPath(`home-slider-${info.project.name}.png`) })
     await dots.nth(0).click()
     await expect(slider.locator('[data-slide-caption]')).toHaveCount(0)
   })
@@ -128,7 +121,7 @@ test.describe('home slider', () => {
     await expect(page.getByRole('dialog')).toBeVisible()
     await expect(page).toHaveURL('/')
 
-    await page.addInitScript((token) => localStorage.setItem('token', token), PREPARED_USER.token)
+    await storeToken(page, PREPARED_USER.token)
     await page.reload()
     await page.getByRole('button', { name: 'ثبت آگهی رایگان' }).click()
     await expect(page).toHaveURL('/new')
@@ -150,7 +143,7 @@ test.describe('home search bar', () => {
     const cityId = await page.evaluate(() => localStorage.getItem('city'))
     expect(cityId).not.toBe(String(TEHRAN_CITY_ID))
     await bar.getByPlaceholder('حداقل قیمت').fill('0')
-    await bar.screenshot({ path: '/tmp/shots/home-search-bar.png' })
+    await bar.screenshot({ path: test.info().outputPath('home-search-bar.png') })
     // The title box's own search icon shares the name; the bar's button is the last.
     await bar.getByRole('button', { name: 'جستجو', exact: true }).last().click()
     await expect(page).toHaveURL(`/ads?q=${encodeURIComponent('پژو')}&category=vehicles&city_id=${cityId}&priceFrom=0`)

@@ -1,19 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { DEFAULT_OTP, EXPIRED_AD, OWNED_AD, OWNED_PENDING_AD, PREPARED_USER } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { EXPIRED_AD, OWNED_AD, OWNED_PENDING_AD, PREPARED_USER } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 
 interface Hit {
   _id: number
   _source: { object: { slug: string; mains: { title: string } } }
-}
-
-/** A user of this test alone: a number no other test signs in with. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98913${info.project.name === 'phone' ? 7 : 8}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  return verified.text()
 }
 
 async function publicAds(request: APIRequestContext, size: number): Promise<Hit[]> {
@@ -23,21 +16,18 @@ async function publicAds(request: APIRequestContext, size: number): Promise<Hit[
 
 async function openAs(page: Page, token: string | null, path: string, englishAt?: string): Promise<void> {
   if (englishAt) await page.context().addCookies([{ name: 'i18n_redirected', value: 'en', url: englishAt }])
-  await page.addInitScript((value) => {
-    localStorage.setItem('cityModal', '1')
-    if (value) localStorage.setItem('token', value)
-  }, token)
+  await arrive(page, { token })
   await page.goto(path)
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/lists-${name}-${test.info().project.name}.png`, fullPage: true })
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`lists-${name}-${test.info().project.name}.png`), fullPage: true })
 const cards = (page: Page) => page.locator('[data-ad-card]')
 const more = (page: Page) => page.locator('[data-account-ads]').getByRole('button', { name: 'نمایش بیشتر', exact: true })
 const title = (page: Page, text: string) => page.getByRole('heading', { level: 1, name: text })
 
 test.describe('the account lists', () => {
-  test('bookmarks list 30 ads a page and lead to the public ad page', async ({ page, request, baseURL }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('bookmarks list 30 ads a page and lead to the public ad page', async ({ freshAccount, page, request, baseURL }) => {
+    const token = freshAccount.token
     const ads = await publicAds(request, 31)
     for (const ad of ads) await request.post(`${API}/Ads/product/add-favorite`, { headers: { token }, data: { product_id: ad._id } })
 
@@ -56,8 +46,8 @@ test.describe('the account lists', () => {
     await expect(page).toHaveURL(`${baseURL}/ads/${encodeURIComponent(newest._source.object.slug)}/${newest._id}`)
   })
 
-  test('notes and recent visits: empty at first, then the noted and the visited ad', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('notes and recent visits: empty at first, then the noted and the visited ad', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     await openAs(page, token, '/notes')
     await expect(title(page, 'یادداشت ها')).toBeAttached()
     await expect(page.getByText('آگهی ای جهت نمایش یافت نشد')).toBeVisible()
@@ -102,8 +92,8 @@ test.describe('my ads', () => {
     await expect(page).toHaveURL(`${baseURL}/my-ads/${encodeURIComponent(OWNED_AD.slug)}/${OWNED_AD.id}`)
   })
 
-  test('the shop tab lists the shop\'s ads 4 a press, and the personal tab comes back', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('the shop tab lists the shop\'s ads 4 a press, and the personal tab comes back', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     const shop = await request.post(`${API}/profile/business`, {
       headers: { token },
       data: {

@@ -1,15 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { CATEGORY_WITH_INNER, DEFAULT_OTP, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
-
-/** A user of this test alone: a number no other test signs in with. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98919${info.project.name === 'phone' ? 4 : 5}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  return verified.text()
-}
 
 async function ownShop(request: APIRequestContext, token: string): Promise<number> {
   const created = await request.post(`${API}/profile/business`, {
@@ -51,19 +44,12 @@ async function ownAd(request: APIRequestContext, token: string, title: string): 
 
 async function openAs(page: Page, token: string, path: string, englishAt?: string): Promise<void> {
   if (englishAt) await page.context().addCookies([{ name: 'i18n_redirected', value: 'en', url: englishAt }])
-  await page.addInitScript(
-    ({ value, city }) => {
-      localStorage.setItem('cityModal', '1')
-      localStorage.setItem('city', String(city))
-      localStorage.setItem('token', value)
-    },
-    { value: token, city: TEHRAN_CITY_ID },
-  )
+  await arrive(page, { city: TEHRAN_CITY_ID, token })
   await page.goto(path)
 }
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/posting-${name}-${test.info().project.name}.png`, fullPage: true, animations: 'disabled' })
+  page.screenshot({ path: test.info().outputPath(`posting-${name}-${test.info().project.name}.png`), fullPage: true, animations: 'disabled' })
 
 async function choose(page: Page, group: string, option: string, search?: string): Promise<void> {
   const box = page.getByRole('group', { name: group, exact: true })
@@ -87,8 +73,8 @@ const next = (page: Page) => page.getByRole('button', { name: 'سایر ویژگ
 const storeRequest = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/Ads/products') && r.method() === 'POST')
 
 test.describe('posting an ad', () => {
-  test('a user without a shop posts a personal ad through both steps and finds it in "/my-ads"', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('a user without a shop posts a personal ad through both steps and finds it in "/my-ads"', async ({ freshAccount, page }, info) => {
+    const token = freshAccount.token
     await openAs(page, token, '/new')
     await expect(page.locator('[data-part="mobile-hint"]')).toBeVisible()
     await choose(page, 'دسته بندی را انتخاب کنید', 'وسایل نقلیه')
@@ -134,8 +120,8 @@ test.describe('posting an ad', () => {
     await expect(page.locator('[data-ad-card]').filter({ hasText: title })).toHaveCount(1)
   })
 
-  test('a shop owner is asked which kind of ad; a shop ad carries the shop, and a reload of the options step starts again', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('a shop owner is asked which kind of ad; a shop ad carries the shop, and a reload of the options step starts again', async ({ freshAccount, page, request }) => {
+    const token = freshAccount.token
     const shopId = await ownShop(request, token)
     await openAs(page, token, '/new')
     const dialog = page.getByRole('dialog', { name: 'افزودن آگهی جدید' })
@@ -172,8 +158,8 @@ test.describe('posting an ad', () => {
     await expect(dialog).toBeVisible()
   })
 
-  test('an edit starts from the stored ad, going back drops the changes, and the update goes to its id', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('an edit starts from the stored ad, going back drops the changes, and the update goes to its id', async ({ freshAccount, page, request }, info) => {
+    const token = freshAccount.token
     const ad = await ownAd(request, token, `سمند آزمون ${info.project.name}`)
     await openAs(page, token, `/edit/${encodeURIComponent(ad.slug)}/${ad.id}`)
     const title = page.getByRole('textbox', { name: 'عنوان آگهی', exact: true })
@@ -202,8 +188,8 @@ test.describe('posting an ad', () => {
     await expect(page).toHaveURL(new RegExp(`/edit/.+/${ad.id}$`))
   })
 
-  test('under en the form reads left to right with its texts translated', async ({ page, request, baseURL }, info) => {
-    const token = await ownUser(request, info, 4)
+  test('under en the form reads left to right with its texts translated', async ({ freshAccount, page, baseURL }) => {
+    const token = freshAccount.token
     await openAs(page, token, '/new', baseURL)
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
     await choose(page, 'Select a category', 'Vehicles')

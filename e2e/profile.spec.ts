@@ -1,14 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { DEFAULT_OTP, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test, type Account } from './fixtures'
 
 const API = '/public/api'
 const HOME = { latitude: 35.7, longitude: 51.41, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
 
-/** A user of this test alone, signed in through the stand-in and given a filled-in profile. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<{ token: string; phone: string }> {
-  const phone = `98912${info.project.name === 'phone' ? 7 : 8}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  const token = await verified.text()
+/** Gives the account a filled-in profile. */
+async function withProfile(request: APIRequestContext, { token, phone }: Account): Promise<{ token: string; phone: string }> {
   const saved = await request.post(`${API}/profile/my-account`, {
     headers: { token },
     data: { name: 'نگار', lastname: 'صادقی', email: 'negar@example.com', address: 'خیابان ولیعصر', city: TEHRAN_CITY_ID, location: HOME },
@@ -19,18 +17,15 @@ async function ownUser(request: APIRequestContext, info: TestInfo, serial: numbe
 
 /** Opens a page with the first-visit city dialog already seen, signed in when a token is given. */
 async function openAs(page: Page, token: string | null, path: string): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('cityModal', '1')
-    if (value) localStorage.setItem('token', value)
-  }, token)
+  await arrive(page, { token })
   await page.goto(path)
 }
 
 const nameField = (page: Page) => page.getByPlaceholder('نام', { exact: true })
 
 test.describe('profile page', () => {
-  test('loads the profile, edits it and saves the form without the shop fields', async ({ page, request }, info) => {
-    const { token, phone } = await ownUser(request, info, 1)
+  test('loads the profile, edits it and saves the form without the shop fields', async ({ freshAccount, page, request }, info) => {
+    const { token, phone } = await withProfile(request, freshAccount)
     await openAs(page, token, '/profile')
     await expect(nameField(page)).toHaveValue('نگار')
     await expect(page.getByPlaceholder('ایمیل')).toHaveValue('negar@example.com')
@@ -39,7 +34,7 @@ test.describe('profile page', () => {
     await nameField(page).fill('نگار نو')
     await page.getByPlaceholder('آدرس').fill('میدان ونک')
     await page.getByRole('checkbox', { name: 'ارسال اعلانات به ایمیل' }).click()
-    await page.screenshot({ path: `/tmp/shots/profile-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`profile-${info.project.name}.png`), fullPage: true })
 
     const posted = page.waitForRequest((r) => r.url().endsWith('/profile/my-account') && r.method() === 'POST')
     await page.getByRole('button', { name: 'ثبت' }).click()
@@ -52,8 +47,8 @@ test.describe('profile page', () => {
     await expect(page.getByText('اطلاعات ویرایش شد')).toBeVisible()
   })
 
-  test('"لغو" brings back the loaded values, and a malformed e-mail sends nothing', async ({ page, request }, info) => {
-    const { token } = await ownUser(request, info, 2)
+  test('"لغو" brings back the loaded values, and a malformed e-mail sends nothing', async ({ freshAccount, page, request }) => {
+    const { token } = await withProfile(request, freshAccount)
     await openAs(page, token, '/profile')
     await expect(nameField(page)).toHaveValue('نگار')
     await nameField(page).fill('دیگری')
@@ -80,7 +75,7 @@ test.describe('profile page', () => {
     const alert = page.getByRole('alert').filter({ hasText: 'خطایی رخ داد' })
     await expect(alert).toBeVisible()
     await expect(page.getByRole('button', { name: 'ثبت' })).toHaveCount(0)
-    await page.screenshot({ path: `/tmp/shots/profile-failed-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`profile-failed-${info.project.name}.png`), fullPage: true })
     await alert.getByRole('button').click()
     await expect(nameField(page)).toHaveValue(PREPARED_USER.name)
     await expect(page.getByRole('button', { name: 'ثبت' })).toBeVisible()
@@ -100,7 +95,7 @@ test.describe('settings page', () => {
     await expect(entries).toHaveCount(10)
     await expect(entries).toHaveText(['اطلاعات کاربری', 'افزودن آگهی', 'آگهی های من', 'نشان شده ها', 'یادداشت ها', 'بازدید اخیر', 'افزودن فروشگاه', 'فروشگاه من', 'پشتیبانی', 'خروج'])
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await page.screenshot({ path: `/tmp/shots/settings-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`settings-${info.project.name}.png`), fullPage: true })
     await entries.last().click()
     await expect(page.getByRole('dialog')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/settings')

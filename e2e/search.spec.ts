@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { type Locator, type Page, type Request } from '@playwright/test'
 import { CATEGORY_WITH_INNER, TEXT_META_CATEGORY } from '../dev-api/fixtures'
+import { expect, test } from './fixtures'
 
 const SEARCH_PATH = '/public/api/Ads/products/search'
 const isSearch = (request: Request) => request.method() === 'POST' && request.url().includes(SEARCH_PATH)
@@ -70,7 +71,7 @@ test.describe('the road of one search', () => {
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByRole('heading', { name: 'جست و جوی پیشرفته' })).toBeVisible()
     await page.waitForTimeout(600)
-    await page.screenshot({ path: `/tmp/shots/search-dialog-${info.project.name}.png` })
+    await page.screenshot({ path: test.info().outputPath(`search-dialog-${info.project.name}.png`) })
     const brand = dialog.getByRole('group', { name: 'برند' })
     await brand.locator('button[aria-haspopup]').click()
     await brand.getByRole('option', { name: 'پژو' }).click()
@@ -104,7 +105,7 @@ test.describe('the road of one search', () => {
     const address = Object.fromEntries(Object.entries(expected).map(([key, value]) => [key, Array.isArray(value) ? value : [value]]))
     expect(query(page)).toEqual(address)
     await page.waitForTimeout(400)
-    await page.screenshot({ path: `/tmp/shots/search-applied-${info.project.name}.png`, fullPage: true })
+    await page.screenshot({ path: test.info().outputPath(`search-applied-${info.project.name}.png`), fullPage: true })
 
     const again = page.waitForRequest((r) => isSearch(r) && r.postDataJSON().category === expected.category)
     await page.reload()

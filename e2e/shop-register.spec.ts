@@ -1,35 +1,21 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
+import { type Page, type TestInfo } from '@playwright/test'
 import { CATEGORY_WITH_INNER, DEFAULT_OTP, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const serialOf = (info: TestInfo, serial: number) => `${info.project.name === 'phone' ? 1 : 2}${String(serial).padStart(6, '0')}`
 
-/** A user of this test alone, without a shop, signed in through the stand-in. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const verified = await request.post(`${API}/doVerify`, { data: { phone: `98914${serialOf(info, serial)}`, code: DEFAULT_OTP, country_code: 'IR' } })
-  expect(verified.ok()).toBe(true)
-  return verified.text()
-}
-
 /** The shop's own number of this test, without the dial code. */
 const shopNumber = (info: TestInfo, serial: number) => `924${serialOf(info, serial)}`
 
 async function openAs(page: Page, token: string | null, path: string, locale: 'fa' | 'en' = 'fa'): Promise<void> {
-  await page.addInitScript(
-    ([value, city, code]) => {
-      localStorage.setItem('cityModal', '1')
-      localStorage.setItem('city', city)
-      document.cookie = `i18n_redirected=${code}; path=/`
-      if (value) localStorage.setItem('token', value)
-    },
-    [token, String(TEHRAN_CITY_ID), locale] as const,
-  )
+  await arrive(page, { city: TEHRAN_CITY_ID, token, language: locale })
   await page.goto(path)
 }
 
-const shot = (page: Page, info: TestInfo, name: string) => page.screenshot({ path: `/tmp/shots/shop-register-${name}-${info.project.name}.png`, fullPage: true })
+const shot = (page: Page, info: TestInfo, name: string) => page.screenshot({ path: test.info().outputPath(`shop-register-${name}-${info.project.name}.png`), fullPage: true })
 
 async function choose(page: Page, placeholder: string, option: string | RegExp, search?: string): Promise<void> {
   await page.getByRole('button', { name: placeholder }).click()
@@ -63,8 +49,8 @@ async function fillInformation(page: Page): Promise<void> {
 }
 
 test.describe('shop registration', () => {
-  test('registers a shop from the number to the dashboard, keeping the user signed in as before', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 1)
+  test('registers a shop from the number to the dashboard, keeping the user signed in as before', async ({ freshAccount, page }, info) => {
+    const token = freshAccount.token
     const number = shopNumber(info, 1)
     await openAs(page, token, '/submit-shop')
     await expect(page.getByTestId('shop-mobile-step')).toBeVisible()
@@ -148,13 +134,12 @@ test.describe('shop registration', () => {
     await expect(page.getByTestId('submit-shop')).toHaveCount(0)
 
     await page.evaluate(() => localStorage.removeItem('token'))
-    await page.addInitScript(() => localStorage.removeItem('token'))
     await page.goto('/submit-shop')
     await expect(page).toHaveURL(/\/$/)
   })
 
-  test('a later page opened by its address starts the flow again on the information page', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 2)
+  test('a later page opened by its address starts the flow again on the information page', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, '/submit-shop/auth')
     await expect(page).toHaveURL(/\/submit-shop\/info$/)
     await expect(page.getByTestId('shop-info-page')).toBeVisible()
@@ -167,8 +152,8 @@ test.describe('shop registration', () => {
     await expect(page.getByRole('button', { name: /خودرو/ })).toBeVisible()
   })
 
-  test('reads in English', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('reads in English', async ({ freshAccount, page }, info) => {
+    const token = freshAccount.token
     await openAs(page, token, '/submit-shop', 'en')
     await expect(page.getByTestId('shop-mobile-step')).toBeVisible()
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')

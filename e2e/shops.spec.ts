@@ -1,20 +1,13 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { DEFAULT_OTP, FEATURED_SHOP, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
+import { FEATURED_SHOP, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 const POINT = { latitude: 35.7, longitude: 51.41, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
 const PHOTOS = ['/dev-images/shop-1-1.svg', '/dev-images/shop-1-2.svg', '/dev-images/shop-1-3.svg']
 
-/** A user of this test alone, signed in through the stand-in. */
-async function ownUser(request: APIRequestContext, info: TestInfo, serial: number): Promise<string> {
-  const phone = `98911${info.project.name === 'phone' ? 4 : 5}${String(serial).padStart(6, '0')}`
-  const verified = await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })
-  return verified.text()
-}
-
-/** A user of this test alone who owns a freshly registered shop. */
-async function ownShop(request: APIRequestContext, info: TestInfo, serial: number): Promise<{ token: string; id: number }> {
-  const token = await ownUser(request, info, serial)
+/** The signed-in user registers a shop of their own. */
+async function ownShop(request: APIRequestContext, token: string): Promise<{ token: string; id: number }> {
   const created = await request.post(`${API}/profile/business`, {
     headers: { token },
     data: {
@@ -48,27 +41,20 @@ async function ownShop(request: APIRequestContext, info: TestInfo, serial: numbe
 /** Opens a page with the first-visit city dialog seen and Tehran chosen, signed in when a token is given. */
 async function openAs(page: Page, token: string | null, path: string, locale: 'fa' | 'en' = 'fa'): Promise<void> {
   if (locale === 'en') await page.context().addCookies([{ name: 'i18n_redirected', value: 'en', domain: '127.0.0.1', path: '/' }])
-  await page.addInitScript(
-    ([value, city]) => {
-      localStorage.setItem('cityModal', '1')
-      localStorage.setItem('city', String(city))
-      if (value) localStorage.setItem('token', value)
-    },
-    [token, TEHRAN_CITY_ID] as const,
-  )
+  await arrive(page, { city: TEHRAN_CITY_ID, token })
   await page.goto(path)
 }
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   // From the top, so that the pinned bars and photos stand where a visitor first sees them.
   await page.evaluate(() => window.scrollTo(0, 0))
-  await page.screenshot({ path: `/tmp/shots/shops-${name}-${info.project.name}.png`, fullPage: true })
+  await page.screenshot({ path: test.info().outputPath(`shops-${name}-${info.project.name}.png`), fullPage: true })
 }
 const updates = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/profile/business/update') && r.method() === 'POST')
 
 test.describe('my-shop dashboard', () => {
-  test('the owner edits the information, and the saved values show in the preview', async ({ page, request }, info) => {
-    const { token } = await ownShop(request, info, 1)
+  test('the owner edits the information, and the saved values show in the preview', async ({ freshAccount, page, request }, info) => {
+    const { token } = await ownShop(request, freshAccount.token)
     await openAs(page, token, '/my-shop')
     await expect(page).toHaveURL(/\/my-shop\/info$/)
     const title = page.getByPlaceholder('نام فروشگاه من (مثال: فروشگاه ترنج)')
@@ -118,8 +104,8 @@ test.describe('my-shop dashboard', () => {
     await expect(title).toHaveValue('فروشگاه نارنج نو')
   })
 
-  test('the documents tab refuses a short national code and sends the chosen cover first', async ({ page, request }, info) => {
-    const { token } = await ownShop(request, info, 2)
+  test('the documents tab refuses a short national code and sends the chosen cover first', async ({ freshAccount, page, request }, info) => {
+    const { token } = await ownShop(request, freshAccount.token)
     await openAs(page, token, '/my-shop/docs')
     const code = page.getByPlaceholder('کد ملی')
     await expect(code).toHaveValue('0012345678')
@@ -136,8 +122,8 @@ test.describe('my-shop dashboard', () => {
     await expect(page.getByText('کسب و کار شما ویرایش شد')).toBeVisible()
   })
 
-  test('a user without a shop lands on the registration, a visitor on the home page', async ({ page, request }, info) => {
-    const token = await ownUser(request, info, 3)
+  test('a user without a shop lands on the registration, a visitor on the home page', async ({ freshAccount, page }) => {
+    const token = freshAccount.token
     await openAs(page, token, '/my-shop/settings')
     await expect(page).toHaveURL(/\/submit-shop$/)
     await page.goto('/shop/preview')
@@ -146,15 +132,15 @@ test.describe('my-shop dashboard', () => {
     await page.evaluate(() => localStorage.removeItem('token'))
     await page.context().clearCookies()
     const visitor = await page.context().newPage()
-    await visitor.addInitScript(() => localStorage.setItem('cityModal', '1'))
+    await arrive(visitor)
     for (const path of ['/my-shop', '/shop/preview']) {
       await visitor.goto(path)
       await expect(visitor).toHaveURL(/\/$/)
     }
   })
 
-  test('the dashboard and the preview in English', async ({ page, request }, info) => {
-    const { token } = await ownShop(request, info, 4)
+  test('the dashboard and the preview in English', async ({ freshAccount, page, request }, info) => {
+    const { token } = await ownShop(request, freshAccount.token)
     await openAs(page, token, '/my-shop/info', 'en')
     await expect(page.getByPlaceholder("My store's name (e.g. Toranj Store)")).toHaveValue('فروشگاه نارنج')
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')

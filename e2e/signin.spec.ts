@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
 import { DEFAULT_OTP } from '../dev-api/fixtures'
-
-/** Opens the login dialog the way a visitor does on this device: the header's account entry, or the tab bar's "/settings". */
-async function openLogin(page: Page, phoneProject: boolean): Promise<void> {
-  if (phoneProject) await page.goto('/settings')
-  else await page.getByTestId('account').getByRole('button', { name: 'ویرلو من' }).click()
-  await expect(page.getByRole('dialog')).toBeVisible()
-}
+import { arrive, expect, openLoginDialog, test } from './fixtures'
 
 test('the sign-in road: code request, countdown, verify, signed-in requests, sign-out', async ({ page }, { project }) => {
   const phoneProject = project.name === 'phone'
   const number = phoneProject ? '9121110001' : '9121110002'
   await page.clock.install()
-  await page.addInitScript(() => localStorage.setItem('cityModal', '1'))
+  await arrive(page)
   await page.goto('/ads?category=vehicles')
-  await openLogin(page, phoneProject)
+  await openLoginDialog(page, phoneProject)
 
   const dialog = page.getByRole('dialog')
   await dialog.getByRole('button', { name: /کشور را انتخاب کنید/ }).click()

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
-import { CATEGORY_WITH_INNER, DEFAULT_OTP, GIFT_CODE, STAND_IN_TETHER_NETWORKS, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { CATEGORY_WITH_INNER, GIFT_CODE, STAND_IN_TETHER_NETWORKS, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { arrive, expect, test } from './fixtures'
 
 const API = '/public/api'
 
@@ -9,10 +10,8 @@ interface OwnAd {
   slug: string
 }
 
-/** A user of this test alone, signed in through the stand-in, with one ad of their own. */
-async function ownAd(request: APIRequestContext, info: TestInfo, serial: number): Promise<OwnAd> {
-  const phone = `98918${info.project.name === 'phone' ? 2 : 3}${String(serial).padStart(6, '0')}`
-  const token = await (await request.post(`${API}/doVerify`, { data: { phone, code: DEFAULT_OTP, country_code: 'IR' } })).text()
+/** The signed-in user posts one ad of their own. */
+async function ownAd(request: APIRequestContext, token: string, serial: number): Promise<OwnAd> {
   const title = `دوچرخه کوهستان ${serial}`
   const posted = await request.post(`${API}/Ads/products`, {
     headers: { token },
@@ -24,16 +23,13 @@ async function ownAd(request: APIRequestContext, info: TestInfo, serial: number)
 }
 
 async function openOwnAd(page: Page, ad: OwnAd): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('cityModal', '1')
-    localStorage.setItem('token', token)
-  }, ad.token)
+  await arrive(page, { token: ad.token })
   await page.goto(`/my-ads/${encodeURIComponent(ad.slug)}/${ad.id}`)
 }
 
 // Transitions are finished first, so that a dialog that has just faded in shows as it stands.
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots/upgrade-${name}-${test.info().project.name}.png`, fullPage: true, animations: 'disabled' })
+  page.screenshot({ path: test.info().outputPath(`upgrade-${name}-${test.info().project.name}.png`), fullPage: true, animations: 'disabled' })
 const panel = (page: Page) => page.locator('[data-ad-upgrade]')
 const card = (page: Page, key: string) => page.locator(`[data-upgrade-option="${key}"]`)
 
@@ -48,8 +44,8 @@ async function pickCurrency(page: Page, name: string): Promise<void> {
 }
 
 test.describe('ad upgrade', () => {
-  test('a gift code lowers the toman price and the payment leaves for the gateway with it', async ({ page, request }, info) => {
-    const ad = await ownAd(request, info, 1)
+  test('a gift code lowers the toman price and the payment leaves for the gateway with it', async ({ freshAccount, page, request }) => {
+    const ad = await ownAd(request, freshAccount.token, 1)
     await openOwnAd(page, ad)
     await openPanel(page)
     await expect(card(page, 'fori').locator('[data-price-shown]')).toHaveText('120000 IRT')
@@ -82,8 +78,8 @@ test.describe('ad upgrade', () => {
     ['a gateway address that is not a web address', 'javascript:document.title="pwned"', 2],
     ['a plain http gateway address', 'http://127.0.0.1:9/pay', 7],
   ] as const) {
-    test(`${what} is not followed`, async ({ page, request }, info) => {
-      const ad = await ownAd(request, info, slot)
+    test(`${what} is not followed`, async ({ freshAccount, page, request }) => {
+      const ad = await ownAd(request, freshAccount.token, slot)
       await page.route('**/public/api/profile/product/purchase', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ action }) }),
       )
@@ -99,8 +95,8 @@ test.describe('ad upgrade', () => {
     })
   }
 
-  test('Tether: the warning, the deposit address with its QR code, and the transfer is recorded', async ({ page, request }, info) => {
-    const ad = await ownAd(request, info, 3)
+  test('Tether: the warning, the deposit address with its QR code, and the transfer is recorded', async ({ freshAccount, page, request }) => {
+    const ad = await ownAd(request, freshAccount.token, 3)
     await openOwnAd(page, ad)
     await openPanel(page)
     await pickCurrency(page, 'Tether')
@@ -136,8 +132,8 @@ test.describe('ad upgrade', () => {
     await expect(page.locator('[data-payment-box]')).toHaveCount(0)
   })
 
-  test('under en the panel reads left to right with the same prices and currency names', async ({ page, request, context, baseURL }, info) => {
-    const ad = await ownAd(request, info, 4)
+  test('under en the panel reads left to right with the same prices and currency names', async ({ freshAccount, page, request, context, baseURL }) => {
+    const ad = await ownAd(request, freshAccount.token, 4)
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     await openOwnAd(page, ad)
     await openPanel(page, 'Upgrade')
@@ -153,8 +149,8 @@ test.describe('ad upgrade', () => {
 })
 
 test.describe('ad deletion', () => {
-  test('asks for a reason, requires the text of "دلایل دیگر" and deletes the ad with it', async ({ page, request }, info) => {
-    const ad = await ownAd(request, info, 5)
+  test('asks for a reason, requires the text of "دلایل دیگر" and deletes the ad with it', async ({ freshAccount, page, request }) => {
+    const ad = await ownAd(request, freshAccount.token, 5)
     await openOwnAd(page, ad)
     await page.locator('[data-owner-actions]').getByRole('button', { name: 'حذف آگهی' }).click()
     const dialog = page.getByRole('dialog')
@@ -175,8 +171,8 @@ test.describe('ad deletion', () => {
     await expect(page).toHaveURL(/\/my-ads$/)
   })
 
-  test('"انصراف" closes the dialog and sends nothing; under en the reasons stay Persian', async ({ page, request, context, baseURL }, info) => {
-    const ad = await ownAd(request, info, 6)
+  test('"انصراف" closes the dialog and sends nothing; under en the reasons stay Persian', async ({ freshAccount, page, request, context, baseURL }) => {
+    const ad = await ownAd(request, freshAccount.token, 6)
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     await openOwnAd(page, ad)
     let deletions = 0
