@@ -1,65 +1,27 @@
-// Benchmark of the ads list (not a test): opens "/ads" against the stand-in with a few thousand ads, presses
-// "نمایش بیشتر" until 600 cards are on screen, then prints the time from a press to the new cards painted (the
-// client's part apart from the time the stand-in takes to answer) and the longest main-thread task.
+// Benchmark of the ads list (not a test): opens "/ads" against the stand-in with a few thousand ads.
+// Desktop: presses "نمایش بیشتر" until 600 cards are on screen, then prints the time from a press to the new cards
+// painted (the client's part apart from the time the stand-in takes to answer) and the longest main-thread task.
 // Target: under 50 ms for a press at 600 cards.
+// Phone (Pixel 7, CPU slowed 4×): the client's part of a press at 40 and at 200 cards (median of BENCH_ROUNDS fresh
+// pages; target: at 200 at most 1.5× the cost at 40), then the median frame while scrolling through 200 cards
+// (target: 33 ms or less).
 //
 // Environment: BENCH_ADS (stand-in ads, 3000), BENCH_CARDS (600), BENCH_PRESSES (measured presses, 10),
-// BENCH_PORT (4253), BENCH_DIST (build folder, dist-bench; built when missing or with --build), CHROME_PATH.
-import { spawn, spawnSync, execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { chromium } from '@playwright/test'
+// BENCH_ROUNDS (5), BENCH_PORT (4253), BENCH_DIST (build folder, dist-bench; built when missing or with --build),
+// CHROME_PATH. --phone runs the phone part only.
+import { chromium, devices } from '@playwright/test'
+import { buildOnce, chromePath, median, serve } from './bench-server.mjs'
 
 const ADS = Number(process.env.BENCH_ADS ?? 3000)
 const CARDS = Number(process.env.BENCH_CARDS ?? 600)
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 10)
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const PORT = Number(process.env.BENCH_PORT ?? 4253)
 const DIST = process.env.BENCH_DIST ?? 'dist-bench'
-const BASE = `http://127.0.0.1:${PORT}`
 const MORE = 'نمایش بیشتر'
+const PHONE_ONLY = process.argv.includes('--phone')
 
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
-
-if (!existsSync(`${DIST}/index.html`) || process.argv.includes('--build')) {
-  const build = spawnSync('node_modules/.bin/vite', ['build', '--outDir', DIST], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
-
-const server = spawn('node', ['scripts/start.mjs'], {
-  env: { ...process.env, DIST_DIR: DIST, PORT: String(PORT), STANDIN_ADS: String(ADS) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-})
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stopServer)
-
-async function waitForServer() {
-  const until = Date.now() + 60_000
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250))
-  }
-  throw new Error(`no server on ${BASE} after 60 s`)
-}
+buildOnce(DIST)
 
 /**
  * Runs in the page, so that no driver work lands on its main thread: presses the button until `cards` cards are
@@ -91,7 +53,7 @@ async function pressInPage({ label, cards, presses }) {
     const painted = performance.now()
     const search = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/Ads/products/search'))
     const server = search ? search.responseEnd - search.startTime : 0
-    return { total: painted - start, server, client: painted - start - server }
+    return { before, total: painted - start, server, client: painted - start - server }
   }
 
   const times = []
@@ -115,52 +77,95 @@ function longestTask(trace) {
   return longest
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
 const ms = (value) => `${value.toFixed(1)} ms`
 
-async function main() {
-  await waitForServer()
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] })
-  try {
-    const context = await browser.newContext({ viewport: { width: 1366, height: 900 }, locale: 'fa-IR', serviceWorkers: 'block' })
+/** Runs in the page: scrolls the window down by `step` pixels a frame for `frames` frames, and gives the frame times. */
+async function scrollInPage({ frames, step }) {
+  window.scrollTo(0, 0)
+  const times = []
+  let last = await new Promise((resolve) => requestAnimationFrame(resolve))
+  for (let index = 0; index < frames; index++) {
+    window.scrollBy(0, step)
+    const now = await new Promise((resolve) => requestAnimationFrame(resolve))
+    times.push(now - last)
+    last = now
+  }
+  return times
+}
+
+async function desktop(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 }, locale: 'fa-IR', serviceWorkers: 'block' })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true })
+  })
+  await page.goto(`${base}/ads`)
+  await page.locator('[data-ad-card]').first().waitFor()
+  await page.waitForLoadState('networkidle')
+
+  const started = Date.now()
+  const warmUp = await page.evaluate(pressInPage, { label: MORE, cards: CARDS })
+  if (warmUp.cards < CARDS) throw new Error(`the list stopped at ${warmUp.cards} cards`)
+  console.log(`\n"/ads" with ${ADS} ads in the stand-in, desktop 1366x900`)
+  console.log(`${warmUp.cards} cards after ${warmUp.times.length} presses (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'] })
+  const { times, cards } = await page.evaluate(pressInPage, { label: MORE, presses: PRESSES })
+  const trace = await browser.stopTracing()
+  const longTasks = await page.evaluate(() => window.__longTasks)
+
+  const report = (key) => `median ${ms(median(times.map((time) => time[key])))}, longest ${ms(Math.max(...times.map((time) => time[key])))}`
+  console.log(`${times.length} presses from ${CARDS} to ${cards} cards:`)
+  console.log(`  press to new cards painted, the client's part: ${report('client')} (target under 50 ms)`)
+  console.log(`  the stand-in's answer: ${report('server')}; press to painted in all: ${report('total')}`)
+  console.log(`longest main-thread task during those presses: ${ms(longestTask(trace))}`)
+  console.log(`tasks of 50 ms or more during the whole run: ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`)
+  await context.close()
+}
+
+async function phone(browser, base) {
+  const at40 = []
+  const at200 = []
+  let frames = []
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR', serviceWorkers: 'block' })
+    await context.addInitScript(() => localStorage.setItem('cityModal', '1'))
     const page = await context.newPage()
-    await page.addInitScript(() => {
-      window.__longTasks = []
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true })
-    })
-    await page.goto(`${BASE}/ads`)
+    await page.goto(`${base}/ads`)
     await page.locator('[data-ad-card]').first().waitFor()
     await page.waitForLoadState('networkidle')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const { times, cards } = await page.evaluate(pressInPage, { label: MORE, cards: 200 + 1 })
+    if (cards < 200) throw new Error(`the list stopped at ${cards} cards`)
+    at40.push(times.find((time) => time.before >= 40).client)
+    at200.push(times.find((time) => time.before >= 200).client)
+    if (round === ROUNDS - 1) frames = await page.evaluate(scrollInPage, { frames: 240, step: 60 })
+    await context.close()
+  }
+  const cost40 = median(at40)
+  const cost200 = median(at200)
+  console.log(`\n"/ads" at phone size (Pixel 7), CPU slowed 4×, median of ${ROUNDS} pages`)
+  console.log(`  a press at 40 cards, the client's part: ${ms(cost40)} (${at40.map((time) => time.toFixed(0)).join('/')})`)
+  console.log(`  a press at 200 cards, the client's part: ${ms(cost200)} (${at200.map((time) => time.toFixed(0)).join('/')}); ${(cost200 / cost40).toFixed(2)}× the cost at 40 (target 1.5× or less)`)
+  const sorted = [...frames].sort((a, b) => a - b)
+  console.log(`  scrolling through the cards: median frame ${ms(median(frames))}, 90th percentile ${ms(sorted[Math.floor(sorted.length * 0.9)])} over ${frames.length} frames (target 33 ms or less)`)
+}
 
-    const started = Date.now()
-    const warmUp = await page.evaluate(pressInPage, { label: MORE, cards: CARDS })
-    if (warmUp.cards < CARDS) throw new Error(`the list stopped at ${warmUp.cards} cards`)
-    console.log(`\n"/ads" with ${ADS} ads in the stand-in, desktop 1366x900`)
-    console.log(`${warmUp.cards} cards after ${warmUp.times.length} presses (${((Date.now() - started) / 1000).toFixed(1)} s)`)
-
-    await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline'] })
-    const { times, cards } = await page.evaluate(pressInPage, { label: MORE, presses: PRESSES })
-    const trace = await browser.stopTracing()
-    const longTasks = await page.evaluate(() => window.__longTasks)
-
-    const report = (key) => `median ${ms(median(times.map((time) => time[key])))}, longest ${ms(Math.max(...times.map((time) => time[key])))}`
-    console.log(`${times.length} presses from ${CARDS} to ${cards} cards:`)
-    console.log(`  press to new cards painted, the client's part: ${report('client')} (target under 50 ms)`)
-    console.log(`  the stand-in's answer: ${report('server')}; press to painted in all: ${report('total')}`)
-    console.log(`longest main-thread task during those presses: ${ms(longestTask(trace))}`)
-    console.log(`tasks of 50 ms or more during the whole run: ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`)
+async function main() {
+  const { base, stop } = await serve({ dist: DIST, port: PORT, env: { STANDIN_ADS: String(ADS) } })
+  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    if (!PHONE_ONLY) await desktop(browser, base)
+    await phone(browser, base)
   } finally {
     await browser.close()
+    stop()
   }
 }
 
-main()
-  .catch((error) => {
-    console.error(error)
-    process.exitCode = 1
-  })
-  .finally(stopServer)
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})
