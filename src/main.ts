@@ -33,7 +33,8 @@ async function start(): Promise<void> {
   provideServices(app, services)
   registerAll(app)
   setCityListSource(() => useCitiesStore().cities)
-  await initApp()
+  // Countries, footer and profile load together; the route guard waits for the profile only.
+  void initApp()
   getDateService()
 
   app.use(router)

@@ -3,7 +3,8 @@ import { routes, type LayoutKey } from './routes'
 import { state } from './state'
 import { checkLocale } from './i18n'
 import { api } from './api'
-import { useUserStore } from '@/store/user'
+import { useUserStore, waitForProfile } from '@/store/user'
+import { giveUpAfter } from '@/store'
 import { finishProgress, startProgress } from './progress'
 
 export const LAYOUTS: readonly LayoutKey[] = ['blog', 'dashboard', 'default', 'filter', 'mobile', 'mobile-dash', 'mobile-default', 'pure']
@@ -13,10 +14,13 @@ export function layoutOf(route: Pick<RouteLocationNormalized, 'matched'>): Layou
   return (LAYOUTS as readonly string[]).includes(key ?? '') ? (key as LayoutKey) : 'default'
 }
 
-/** Loads the category tree into the shared state once; a failed load is tried again at the next navigation. */
+/**
+ * Loads the category tree into the shared state once; a failed load, or one unanswered after 10 s, is tried again
+ * at the next navigation.
+ */
 export async function setCategoryState(): Promise<void> {
   if (state.categories.hits.length > 0) return
-  const [tree] = await api.getCategories()
+  const [tree] = await giveUpAfter(api.getCategories(), '/categories')
   api.fillCategoryState(tree)
 }
 
@@ -34,8 +38,8 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/')):
   })
   router.beforeEach(async (to) => {
     startProgress()
-    await setCategoryState()
-    await checkLocale()
+    // The signed-in user decides the dashboard's guard, so the first navigation waits for the profile too.
+    await Promise.all([setCategoryState(), checkLocale(), waitForProfile()])
     const middleware = middlewareOfLayout[layoutOf(to)]
     const result = middleware ? middleware() : true
     return result

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { initApp, useCitiesStore, useConfigStore, useUserStore } from '.'
+import { initApp, START_TIMEOUT, useCitiesStore, useConfigStore, useUserStore, waitForProfile } from '.'
 import type { ApiResult } from '@/core/request'
 import type { HttpError } from '@/core/http'
 
@@ -34,13 +34,14 @@ beforeEach(() => {
 })
 
 describe('initApp', () => {
-  it('loads countries, starts the city without waiting, then footer, socials and profile', async () => {
+  it('asks for countries, footer and profile together, then starts the city once the countries came', async () => {
     localStorage.setItem('city', '3')
     localStorage.setItem('token', '00123')
     const { api, calls } = fakeApi()
-    await initApp(api)
-    expect(calls.slice(0, 3)).toEqual(['getCountries', 'getCityById', 'getFooter'])
-    expect(calls).toContain('getProfile')
+    const done = initApp(api)
+    expect(calls).toEqual(['getCountries', 'getFooter', 'getProfile'])
+    await done
+    expect(calls[3]).toBe('getCityById')
     expect(useCitiesStore().countries).toHaveLength(1)
     expect(useConfigStore().footerData).toEqual({ footer_text: 'متن' })
     expect(useConfigStore().socials.telegram).not.toBe('')
@@ -59,6 +60,42 @@ describe('initApp', () => {
     expect(useConfigStore().footerData).toEqual({})
     expect(useUserStore().user).toBeNull()
     expect(localStorage.getItem('token')).toBe('abc')
+  })
+
+  it('sends no profile request without a stored token, and the guard need not wait', async () => {
+    const { api, calls } = fakeApi({ getProfile: () => new Promise(() => {}) })
+    await initApp(api)
+    expect(calls).not.toContain('getProfile')
+    await waitForProfile()
+    expect(useUserStore().user).toBeNull()
+  })
+
+  it('lets the guard go on after the profile alone, and gives up a request unanswered after 10 s', async () => {
+    vi.useFakeTimers()
+    try {
+      localStorage.setItem('token', 'abc')
+      const never = () => new Promise<never>(() => {})
+      const { api } = fakeApi({ getCountries: never, getFooter: never })
+      const done = initApp(api)
+      await waitForProfile()
+      expect(useUserStore().user?.id).toBe(7)
+
+      let settled = false
+      void done.then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(START_TIMEOUT - 1)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(settled).toBe(true)
+      expect(useCitiesStore().countries).toEqual([])
+
+      const { api: silent } = fakeApi({ getProfile: never })
+      const profile = initApp(silent).then(() => waitForProfile())
+      await vi.advanceTimersByTimeAsync(START_TIMEOUT)
+      await profile
+      expect(localStorage.getItem('token')).toBe('abc')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('ignores bodies of the wrong shape', async () => {

@@ -22,3 +22,12 @@ export const useUserStore = defineStore('user', () => {
 
   return { user, token, isLoggedIn, login, logOut }
 })
+
+let profileLoad: Promise<unknown> = Promise.resolve()
+
+/** Settles once the start-up's profile request has answered or been given up. */
+export const waitForProfile = (): Promise<unknown> => profileLoad
+
+export function setProfileLoad(load: Promise<unknown>): void {
+  profileLoad = load
+}
