@@ -34,7 +34,7 @@ test.describe('the ad options bar', () => {
     await bookmark.click()
     expect((await sent).postDataJSON()).toEqual({ product_id: BLOCKED_CHAT_AD.id })
     await expect(bookmark).toHaveAttribute('aria-pressed', 'true')
-    await expect(bookmark.locator('use')).toHaveAttribute('href', /#bookmark-2-filled$/)
+    await expect(bookmark.locator('use')).toHaveAttribute('href', /#icon-bookmark-2-filled$/)
     await shot(page, 'bookmarked')
 
     const marks = await request.get(`${API}/profile/my-favorites?size=30&page=1`, { headers: { token } })
@@ -42,7 +42,7 @@ test.describe('the ad options bar', () => {
 
     await bookmark.click()
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false')
-    await expect(bookmark.locator('use')).toHaveAttribute('href', /#bookmark-2$/)
+    await expect(bookmark.locator('use')).toHaveAttribute('href', /#icon-bookmark-2$/)
   })
 
   test('a signed-out visitor gets tooltips and the sign-in toast, never the login dialog', async ({ page }) => {

@@ -46,20 +46,20 @@ test.describe('home page', () => {
     await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-en.png`), fullPage: true })
   })
 
-  test('both ad strips send the stored city, and none without one', async ({ page }) => {
+  test('the one search of both ad strips sends the stored city, and none without one', async ({ page }) => {
     const bodies: Record<string, unknown>[] = []
     page.on('request', (request) => void (isSearch(request) && bodies.push(request.postDataJSON())))
     await openHome(page, { city: TEHRAN_CITY_ID })
     await expect(page.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
-    await expect.poll(() => bodies.length).toBe(2)
-    expect(bodies).toEqual([{ city_id: TEHRAN_CITY_ID }, { city_id: TEHRAN_CITY_ID }])
+    await expect.poll(() => bodies.length).toBe(1)
+    expect(bodies).toEqual([{ city_id: TEHRAN_CITY_ID }])
 
     bodies.length = 0
     await page.evaluate(() => localStorage.removeItem('city'))
     await page.reload()
     await expect(page.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
-    await expect.poll(() => bodies.length).toBe(2)
-    expect(bodies).toEqual([{}, {}])
+    await expect.poll(() => bodies.length).toBe(1)
+    expect(bodies).toEqual([{}])
   })
 
   test('a category tile opens the ads index filtered by that category', async ({ page }, info) => {

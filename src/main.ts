@@ -10,11 +10,13 @@ import { dropUnusableStoredValues } from './core/storage'
 import { deviceFlagsMixin, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
+import { loadSprite } from './controls/sprite'
 import { registerAll } from './registry'
 import { setCityListSource } from './core/api'
 import { useCitiesStore } from './store'
 
 registerServiceWorker()
+void loadSprite()
 
 async function start(): Promise<void> {
   const app = createApp(App)

@@ -74,7 +74,7 @@ async function mountAt(component: unknown, path = '/ads/peugeot/42', attachTo?: 
 const signIn = () => void (useUserStore().user = { id: 1, name: 'علی' })
 const option = (w: VueWrapper, name: string) => w.find(`[data-option="${name}"]`)
 const shownOptions = (w: VueWrapper) => w.findAll('[data-option]').map((node) => node.attributes('data-option'))
-const icon = (w: VueWrapper, name: string) => option(w, name).find('use').attributes('href')?.split('#')[1]
+const icon = (w: VueWrapper, name: string) => option(w, name).find('use').attributes('href')?.split('#icon-')[1]
 
 beforeEach(() => {
   setActivePinia(createPinia())

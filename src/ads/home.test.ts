@@ -138,12 +138,12 @@ describe('home page', () => {
     await vi.waitFor(() => expect(order(page)).toEqual(blocks))
   })
 
-  it('loads the latest ads and the selected ads with the same plain search, each once', async () => {
+  it('loads the latest ads and the selected ads with one plain search', async () => {
     const calls = serveHome()
     const page = await mountIt(IndexPage)
     await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true))
     await flushPromises()
-    expect(calls.getAds).toHaveBeenCalledTimes(2)
+    expect(calls.getAds).toHaveBeenCalledTimes(1)
     for (const args of calls.getAds.mock.calls) expect(args).toEqual([])
     expect(page.find('[data-home-latest]').findAll('[data-ad-card]')).toHaveLength(2)
     expect(page.find('[data-home-selected]').findAll('[data-ad-card]')).toHaveLength(2)

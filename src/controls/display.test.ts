@@ -305,7 +305,7 @@ describe('SpriteIcon', () => {
     [{ name: 'shop', label: 'فروشگاه' }, { role: 'img', 'aria-label': 'فروشگاه' }],
   ])('%j draws its symbol with %j', (props, attributes) => {
     const wrapper = track(mount(SpriteIcon, { props }))
-    expect(wrapper.find('use').attributes('href')).toBe(`/assets/sprite.svg#${props.name}`)
+    expect(wrapper.find('use').attributes('href')).toBe(`#icon-${props.name}`)
     expect(wrapper.attributes()).toMatchObject(attributes)
   })
 })

@@ -66,7 +66,7 @@ describe.each(directions)('TheSelect under %s', (dir) => {
 
     it('shows the chosen option icon in place of its label', () => {
       const wrapper = mountSelect({ value: 'fa', options: [{ value: 'fa', label: 'فارسی', icon: 'iran' }] })
-      expect(wrapper.find('[data-part="head"] use').attributes('href')).toContain('#iran')
+      expect(wrapper.find('[data-part="head"] use').attributes('href')).toBe('#icon-iran')
     })
   })
 

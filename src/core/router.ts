@@ -4,7 +4,7 @@ import { state } from './state'
 import { checkLocale } from './i18n'
 import { api } from './api'
 import { useUserStore, waitForProfile } from '@/store/user'
-import { giveUpAfter } from '@/store'
+import { giveUpAfter } from './giveUp'
 import { finishProgress, startProgress } from './progress'
 
 export const LAYOUTS: readonly LayoutKey[] = ['blog', 'dashboard', 'default', 'filter', 'mobile', 'mobile-dash', 'mobile-default', 'pure']

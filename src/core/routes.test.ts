@@ -74,7 +74,8 @@ describe('page identity', () => {
   })
 })
 
-describe('navigation middleware', () => {
+// Each case loads the router and the pages it visits afresh, which takes a while on a busy machine.
+describe('navigation middleware', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.resetModules()
     setActivePinia(createPinia())

@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { api as defaultApi, type Api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
 import { getLocal, getLocalText } from '@/core/storage'
-import type { ApiResult } from '@/core/request'
+import { giveUpAfter } from '@/core/giveUp'
 import type { Country, FooterInfo, UserProfile } from '@/core/types'
 import { useCitiesStore } from './cities'
 import { useConfigStore } from './config'
@@ -13,23 +13,13 @@ export { useConfigStore } from './config'
 export { useUserStore, waitForProfile } from './user'
 export { useStorageStore } from './storage'
 
+export { START_TIMEOUT } from '@/core/giveUp'
+
 export const pinia = createPinia()
 
 type StartApi = Pick<Api, 'getCountries' | 'getFooter' | 'getProfile' | 'getCityById' | 'getCities' | 'getProvinces'>
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** How long a start-up request may stay unanswered before the page goes on without it. */
-export const START_TIMEOUT = 10_000
-
-/** The request's result, or a failure of its own once `ms` pass without an answer. */
-export function giveUpAfter<T>(request: Promise<ApiResult<T>>, url: string, ms = START_TIMEOUT): Promise<ApiResult<T>> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<ApiResult<T>>((resolve) => {
-    timer = setTimeout(() => resolve([null, { message: `no answer after ${ms} ms`, config: { url, method: 'GET' }, cancelled: false }, false]), ms)
-  })
-  return Promise.race([request, late]).finally(() => clearTimeout(timer))
-}
 
 /**
  * Fills the store once per page load. Countries, footer and profile are asked for together and each fails alone;

@@ -1,0 +1,68 @@
+import { API, expect, test } from './fixtures'
+
+/** Sums the layout shifts of the page so far, as the browser counts them for the first screen. */
+const layoutShifts = () =>
+  new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      resolve(list.getEntries().reduce((sum, entry) => sum + ((entry as PerformanceEntry & { value: number; hadRecentInput: boolean }).hadRecentInput ? 0 : (entry as PerformanceEntry & { value: number }).value), 0))
+    }).observe({ type: 'layout-shift', buffered: true })
+    setTimeout(() => resolve(0), 500)
+  })
+
+test.describe('the first screen of "/"', () => {
+  test('asks for the ads search once and the icon sprite once, and draws its icons', async ({ visitor }) => {
+    const searches: string[] = []
+    const sprites: string[] = []
+    visitor.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (pathname === `${API}/Ads/products/search`) searches.push(request.url())
+      if (pathname.endsWith('/sprite.svg')) sprites.push(request.url())
+    })
+    await visitor.goto('/', { waitUntil: 'networkidle' })
+    await expect(visitor.locator('[data-home-latest] [data-ad-card]').first()).toBeVisible()
+    await expect(visitor.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
+    expect(searches).toHaveLength(1)
+    expect(sprites).toHaveLength(1)
+    // Every icon on the page points at a symbol the document holds.
+    const missing = await visitor.evaluate(() =>
+      [...document.querySelectorAll('svg use')].map((use) => use.getAttribute('href') ?? '').filter((href) => !href.startsWith('#') || !document.getElementById(href.slice(1))),
+    )
+    expect(missing).toEqual([])
+  })
+
+  test('keeps its blocks and the footer in place while the ads arrive', async ({ visitor }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await visitor.route(`**${API}/Ads/products/search*`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await visitor.goto('/')
+    await expect(visitor.locator('[data-home-selected] [data-ads-placeholders]')).toBeVisible()
+    await expect(visitor.getByTestId('footer')).toBeAttached()
+    release()
+    await expect(visitor.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
+    await visitor.waitForLoadState('networkidle')
+    expect(await visitor.evaluate(layoutShifts)).toBeLessThan(0.05)
+  })
+
+  test('loads the welcome picture and the first cards at once, first; later cards wait', async ({ visitor }) => {
+    await visitor.goto('/')
+    const welcome = visitor.locator('[data-home-slider] img').first()
+    await expect(welcome).toHaveAttribute('src', /welcome\.svg$/)
+    await expect(welcome).toHaveAttribute('fetchpriority', 'high')
+    await expect(welcome).toHaveAttribute('loading', 'eager')
+
+    await visitor.goto('/ads')
+    const pictures = visitor.locator('[data-ad-card] img')
+    await expect(pictures.nth(3)).toBeAttached()
+    await visitor.getByRole('button', { name: 'نمایش بیشتر' }).click()
+    await expect(pictures.nth(4)).toBeAttached()
+    for (const index of [0, 3]) {
+      await expect(pictures.nth(index)).toHaveAttribute('fetchpriority', 'high')
+      await expect(pictures.nth(index)).toHaveAttribute('loading', 'eager')
+    }
+    await expect(pictures.nth(4)).toHaveAttribute('loading', 'lazy')
+    await expect(pictures.nth(4)).not.toHaveAttribute('fetchpriority', /./)
+  })
+})
