@@ -37,6 +37,7 @@ test.describe('one device, two people', () => {
     await page.getByRole('button', { name: 'خروج' }).click()
     await page.locator('[data-test="logout-confirm"]').click()
     await expect(page).toHaveURL(/\/$/)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
 
     await context.setOffline(true)
     for (const path of ['/profile', '/chat']) {
@@ -73,4 +74,31 @@ test.describe('bad stored values', () => {
       await expect(page.locator('[data-ad-card]').first()).toBeVisible()
     })
   }
+})
+
+test.describe('two tabs', () => {
+  test('a sign-out and a sign-in in one tab reach the other at once', async ({ visitor, context, signIn, freshAccount, signInThroughDialog }) => {
+    await signIn(freshAccount)
+    await visitor.goto('/ads')
+    const other = await context.newPage()
+    await other.goto('/chat')
+    await expect(other).toHaveURL(/\/chat$/)
+    // Kept only while the other tab is not loaded again.
+    await other.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true))
+
+    // The user works in the first tab; the other stays open behind it.
+    await visitor.bringToFront()
+    await visitor.goto('/settings')
+    await visitor.getByRole('button', { name: 'خروج' }).click()
+    await visitor.locator('[data-test="logout-confirm"]').click()
+    await expect(visitor.getByRole('dialog')).toHaveCount(0)
+    await expect(other).toHaveURL(/\/$/)
+
+    await signInThroughDialog(undefined, visitor)
+    await other.bringToFront()
+    const chat = other.getByRole('link', { name: 'چت', exact: true }).filter({ visible: true })
+    await chat.click()
+    await expect(other).toHaveURL(/\/chat$/)
+    expect(await other.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true)
+  })
 })

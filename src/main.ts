@@ -14,6 +14,7 @@ import { loadSprite } from './controls/sprite'
 import { registerAll } from './registry'
 import { setCityListSource } from './core/api'
 import { useCitiesStore } from './store'
+import { followOtherTabs } from './store/otherTabs'
 
 registerServiceWorker()
 void loadSprite()
@@ -40,6 +41,7 @@ async function start(): Promise<void> {
   getDateService()
 
   app.use(router)
+  followOtherTabs(router)
   await router.isReady()
   app.mount('#app')
 }

@@ -30,6 +30,9 @@ export function auth(): true | string {
 
 const middlewareOfLayout: Partial<Record<LayoutKey, () => true | string>> = { dashboard: auth }
 
+/** Whether the route shows only to a signed-in user. */
+export const needsSignIn = (route: Pick<RouteLocationNormalized, 'matched'>): boolean => middlewareOfLayout[layoutOf(route)] === auth
+
 export function createAppRouter(history: RouterHistory = createWebHistory('/')): Router {
   const router = createRouter({
     history,

@@ -1,0 +1,45 @@
+/** Sign-in and sign-out in one tab reach the site's other open tabs through the storage event on `token`. */
+import type { Router } from 'vue-router'
+import { api as defaultApi, type Api } from '@/core/api'
+import { setTokenHeader } from '@/core/request'
+import { isPlausibleToken } from '@/core/storage'
+import { needsSignIn } from '@/core/router'
+import type { UserProfile } from '@/core/types'
+import { useUserStore } from './user'
+
+const isProfile = (value: unknown): value is UserProfile => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Follows the stored token of the other tabs; gives the function that stops following. */
+export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = defaultApi): () => void {
+  const user = useUserStore()
+  let latest = 0
+  // The token a sign-in still in progress leads to.
+  let pending: string | null = null
+
+  async function follow(stored: string | null): Promise<void> {
+    const token = isPlausibleToken(stored) ? stored : ''
+    if (token === (pending ?? user.token)) return
+    const turn = ++latest
+    pending = null
+    const wasSignedIn = user.user !== null
+    // Signed out here only: the storage already holds what the other tab left.
+    if (wasSignedIn) user.$patch({ user: null, token: '' })
+    setTokenHeader(token || null)
+    if (wasSignedIn && needsSignIn(router.currentRoute.value)) await router.replace('/')
+    if (!token) return
+    pending = token
+    const [profile] = await api.getProfile()
+    if (turn !== latest) return
+    pending = null
+    if (isProfile(profile)) user.login({ user: profile, token })
+    else setTokenHeader(null)
+  }
+
+  const onStorage = (event: StorageEvent) => {
+    // A null key: the other tab cleared the whole storage.
+    if (event.storageArea !== localStorage || (event.key !== 'token' && event.key !== null)) return
+    void follow(event.key === null ? null : event.newValue)
+  }
+  window.addEventListener('storage', onStorage)
+  return () => window.removeEventListener('storage', onStorage)
+}
