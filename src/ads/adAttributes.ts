@@ -1,10 +1,9 @@
 /** The value that the attribute table shows for one option of the category form. */
+import { hasValue } from '@/core/helpers'
 import { t } from '@/core/i18n'
 import type { FormOption, SelectOption } from '@/core/types'
 
 export const NO_VALUE = '--------'
-
-const isMissing = (value: unknown) => value === undefined || value === null || value === ''
 
 function labels(choices: readonly SelectOption[] | undefined, chosen: (choice: SelectOption) => boolean): string[] {
   return (choices ?? []).filter(chosen).map((choice) => choice.label ?? '')
@@ -21,10 +20,10 @@ export function attributeValue(option: FormOption, value: unknown): string {
         if (!Array.isArray(value) || value.length === 0) return NO_VALUE
         return labels(option.options, (choice) => value.includes(choice.value)).join('، ')
       }
-      if (isMissing(value)) return NO_VALUE
+      if (!hasValue(value)) return NO_VALUE
       return labels(option.options, (choice) => choice.value === value)[0] ?? ''
     default:
-      if (isMissing(value)) return NO_VALUE
+      if (!hasValue(value)) return NO_VALUE
       return option.append ? `${String(value)} ${option.append}` : String(value)
   }
 }

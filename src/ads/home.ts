@@ -1,8 +1,7 @@
 /** What the home page's blocks make of the server's records, and the queries its search panels open "/ads" with. */
 import type { LocationQueryRaw } from 'vue-router'
+import { isRecord } from '@/core/helpers'
 import type { AdHit, Banner, Business, CategoryNode, CategoryTree, City, MapLocation, SelectOption } from '@/core/types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== ''
 

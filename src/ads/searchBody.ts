@@ -1,10 +1,7 @@
 /** The body of the ad search, built from the shared search without changing it. */
 import { toRaw } from 'vue'
-import { isEmptyValue } from '@/core/helpers'
+import { isEmptyValue, isRecord } from '@/core/helpers'
 import type { AdFilter, AdSearchFilter } from '@/core/types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function searchBody(filter: AdFilter | null | undefined): AdSearchFilter {
   const data = toRaw(filter?.data)

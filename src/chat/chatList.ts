@@ -1,13 +1,11 @@
 /** What the chat page makes of the conversation list and of the support summary. */
-import { sameValue } from '@/core/helpers'
+import { isRecord, sameValue } from '@/core/helpers'
 import { t } from '@/core/i18n'
 import type { ChatThread, RecordId, SupportSummary } from '@/core/types'
 import type { SupportRow } from './chatRecords'
 
 /** The id of the support row in the list; no conversation has it. */
 export const SUPPORT_ID = -1
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The conversation of a list hit: its first element; none for a hit of another shape. */
 export function conversationOf(hit: unknown): ChatThread | null {

@@ -1,5 +1,5 @@
 /** What the conversation view and the chat header read of a selection and its messages. */
-import { isEmptyValue, sameValue } from '@/core/helpers'
+import { hasValue, isEmptyValue, sameValue } from '@/core/helpers'
 import { t } from '@/core/i18n'
 import { latinDigits } from '@/core/useFormValidation'
 import type { AdMains, ChatMessage, ChatMessageRequest, ChatThread, RecordId, SupportSummary } from '@/core/types'
@@ -9,8 +9,6 @@ export type SupportRow = Partial<SupportSummary> & { id: RecordId; subject?: str
 
 /** What the chat page selects: a conversation about an ad, or the support row. */
 export type ChatSelection = ChatThread | SupportRow
-
-const given = (value: unknown): value is RecordId => value !== undefined && value !== null && value !== ''
 
 const threadOf = (chat: ChatSelection | null | undefined): Partial<ChatThread> => (chat ?? {}) as Partial<ChatThread>
 
@@ -27,7 +25,7 @@ export const adSlugOf = (chat: ChatSelection | null | undefined): string => {
 
 export const productIdOf = (chat: ChatSelection | null | undefined): RecordId | null => {
   const id = threadOf(chat).product_id
-  return given(id) ? id : null
+  return hasValue(id) ? id : null
 }
 
 export const statusOf = (chat: ChatSelection | null | undefined): ChatThread['status'] => threadOf(chat).status ?? null
@@ -71,12 +69,12 @@ export interface MessageDraft {
 /** The message form, its fields in the order the server reads them; `chat_id` only when one is known. */
 export function messageForm({ productId, chatId, chat, text, file }: MessageDraft): ChatMessageRequest {
   const form: ChatMessageRequest = {
-    product_id: given(productId) ? productId : productIdOf(chat),
+    product_id: hasValue(productId) ? productId : productIdOf(chat),
     message: text ?? '',
     store_file: file,
   }
-  const conversation = given(chatId) ? chatId : chat?.id
-  if (given(conversation)) form.chat_id = conversation
+  const conversation = hasValue(chatId) ? chatId : chat?.id
+  if (hasValue(conversation)) form.chat_id = conversation
   return form
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { forceImageHttps, formatNumber, getField, isFori, parseAdFilter, translate, type FieldDescription } from './helpers'
+import { forceImageHttps, formatNumber, getField, hasValue, isEmptyValue, isFori, isRecord, parseAdFilter, translate, type FieldDescription } from './helpers'
 import { switchLocale } from './i18n'
 
 const price: FieldDescription = {
@@ -89,6 +89,21 @@ describe('small helpers', () => {
     switchLocale('en')
     expect(formatNumber(1250000)).toBe('۱٬۲۵۰٬۰۰۰')
     switchLocale('fa')
+  })
+
+  it.each([
+    [undefined, false, true, false],
+    [null, false, true, false],
+    ['', false, true, false],
+    [false, true, true, false],
+    [0, true, true, false],
+    ['0', true, false, false],
+    [[], true, false, false],
+    [{}, true, false, true],
+  ])('tells a value %j apart: given %s, empty %s, record %s', (value, given, empty, record) => {
+    expect(hasValue(value)).toBe(given)
+    expect(isEmptyValue(value)).toBe(empty)
+    expect(isRecord(value)).toBe(record)
   })
 
   it('fills numbered placeholders it has values for', () => {

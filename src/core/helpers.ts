@@ -19,8 +19,11 @@ export interface FieldDescription {
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const isEmptyValue = (value: unknown) =>
-  value === undefined || value === null || value === false || value === 0 || value === ''
+/** A value was given: anything but undefined, null and the empty text. */
+export const hasValue = <T>(value: T): value is Exclude<T, undefined | null> => value !== undefined && value !== null && value !== ''
+
+/** Empty as a filter or form value: no value given, false or 0. */
+export const isEmptyValue = (value: unknown) => !hasValue(value) || value === false || value === 0
 
 /** Option values compare as text: values from the address are text while the server's may be numbers. */
 export const sameValue = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)

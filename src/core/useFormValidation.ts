@@ -5,15 +5,13 @@
  */
 import { reactive } from 'vue'
 import { useField, useForm } from 'vee-validate'
+import { hasValue } from './helpers'
 
 /** Gives true for a good value, else the message to show. */
 export type Rule = (value: unknown) => true | string
 
 const isEmpty = (value: unknown): boolean =>
-  value === undefined ||
-  value === null ||
-  (typeof value === 'string' && value.trim() === '') ||
-  (Array.isArray(value) && value.length === 0)
+  !hasValue(typeof value === 'string' ? value.trim() : value) || (Array.isArray(value) && value.length === 0)
 
 // Latin, Persian and Arabic-Indic digits: a number typed on a Persian keyboard is still a number.
 const DIGITS = /^[0-9\u06F0-\u06F9\u0660-\u0669]+$/

@@ -1,5 +1,5 @@
 /** The ad being posted or edited: its empty records, the category tree it is placed in and the request bodies. */
-import { getField } from '@/core/helpers'
+import { getField, isEmptyValue, isRecord } from '@/core/helpers'
 import type { AdDraft, AdMains, AdOthers, CategoryForm, CategoryHit, CategoryNode, FormOption, RecordId, SelectOption, StoreAdRequest, UpdateAdRequest } from '@/core/types'
 
 /** The draft held while no ad is being posted. */
@@ -37,9 +37,6 @@ export function completeMains(record: AdMains): AdMains {
   for (const [key, value] of Object.entries(emptyMains())) if (record[key] === undefined) record[key] = value
   return record
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A category form as the posting flow keeps it; anything else (the ad pages' whole reply, a malformed body) is none. */
 export function asCategoryForm(value: unknown): CategoryForm | null {
@@ -106,8 +103,7 @@ export const draftId = (draft: AdDraft): RecordId | undefined => {
 
 /** A value counts as filled for the options that depend on it: a non-empty list, or anything but false, "", null and 0. */
 export function isFilled(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length > 0
-  return value !== undefined && value !== null && value !== false && value !== '' && value !== 0
+  return Array.isArray(value) ? value.length > 0 : !isEmptyValue(value)
 }
 
 const isChoice = (option: FormOption) => option.type === 'select' || option.type === 'limited_select'

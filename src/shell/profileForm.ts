@@ -1,4 +1,5 @@
 /** The profile page's working record: how a server profile becomes the form, and the form the saved body. */
+import { isRecord } from '@/core/helpers'
 import type { HttpError } from '@/core/http'
 import type { MapLocation, ProfileUpdate, RecordId } from '@/core/types'
 
@@ -23,9 +24,6 @@ const TEXT_FIELDS = ['name', 'lastname', 'phone', 'country_code', 'email', 'refe
 const NOT_SENT = new Set(['business', 'has_bussiness'])
 
 const DELTAS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function emptyProfileForm(): ProfileForm {
   return { name: '', lastname: '', phone: '', country_code: '', email: '', referral_code: '', notification: false, city: null, location: null, address: '' }

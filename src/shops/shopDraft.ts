@@ -1,4 +1,5 @@
 /** The shop registration record that the pages of the registration flow hand to each other. */
+import { hasValue, isRecord } from '@/core/helpers'
 import type { BusinessRegistration, MapLocation, RecordId, ShopDraft } from '@/core/types'
 import type { Rule } from '@/core/useFormValidation'
 
@@ -43,9 +44,6 @@ export const STEP_PAGES: Readonly<Record<ShopStepKey, string>> = {
   stepFour: '/submit-shop/auth',
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The page of the first needed step that is not written yet, in the order given; null when all are. */
 export function firstMissingStep(draft: ShopDraft, needs: readonly ShopStepKey[]): string | null {
   const missing = needs.find((key) => !isRecord(draft[key]))
@@ -57,14 +55,12 @@ export function withStep(draft: ShopDraft, key: ShopStepKey, record: object): Sh
   return { ...draft, [key]: { ...record } }
 }
 
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
-
 /** The form a page starts with: each field the stored value, or its default when there is no record or the value is empty. */
 export function filledForm<T extends object>(defaults: T, stored: unknown): T {
   const form = { ...defaults }
   if (!isRecord(stored)) return form
   for (const key of Object.keys(defaults) as (keyof T & string)[]) {
-    if (!isEmpty(stored[key])) form[key] = stored[key] as T[keyof T & string]
+    if (hasValue(stored[key])) form[key] = stored[key] as T[keyof T & string]
   }
   return form
 }

@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia'
 import { api as defaultApi, type Api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
+import { isRecord } from '@/core/helpers'
 import { getLocal, getLocalText } from '@/core/storage'
 import { giveUpAfter } from '@/core/giveUp'
 import type { Country, FooterInfo, UserProfile } from '@/core/types'
@@ -18,8 +19,6 @@ export { START_TIMEOUT } from '@/core/giveUp'
 export const pinia = createPinia()
 
 type StartApi = Pick<Api, 'getCountries' | 'getFooter' | 'getProfile' | 'getCityById' | 'getCities' | 'getProvinces'>
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Fills the store once per page load. Countries, footer and profile are asked for together and each fails alone;

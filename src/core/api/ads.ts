@@ -1,4 +1,5 @@
 /** Ads operations: categories, search, the single ad, bookmarks, notes, feedback, forms, posting and upgrades. */
+import { hasValue } from '../helpers'
 import { $get, $post, type ApiResult } from '../request'
 import { getLocal } from '../storage'
 import { state } from '../state'
@@ -41,8 +42,6 @@ export interface StripeUpgradeRequest extends UpgradeRequest {
   currency: string
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-
 function withGiftCode<T extends object>(body: T, giftCode: string | null | undefined): T & { discount_code?: string } {
   return giftCode ? { ...body, discount_code: giftCode } : body
 }
@@ -69,7 +68,7 @@ export function getAds(
   size: number | null = null,
 ): Promise<ApiResult<PagedResult<AdHit>>> {
   const city = getLocal('city')
-  if (!isEmpty(city) && isEmpty(filter.city_id)) filter.city_id = city
+  if (hasValue(city) && !hasValue(filter.city_id)) filter.city_id = city
   return cleaned($post<PagedResult<AdHit>>('/Ads/products/search', filter, { params: { size: size ?? SEARCH_PAGE_SIZE, page } }), adPage)
 }
 
