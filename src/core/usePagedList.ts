@@ -1,5 +1,6 @@
 /** The paging rule of every paged list: one page after another, appended, one request at a time. */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestOnly } from './latestOnly'
 import type { ApiResult } from './request'
 import type { PageMeta, PagedResult } from './types'
 
@@ -47,19 +48,19 @@ export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
   const loadMore = ref(false)
   const loadMoreLoading = ref(false)
   const empty = ref(false)
-  // Bumped by every reset: an answer for an earlier list finds another number and is dropped.
-  let list = 0
+  // Every reset starts a new list: an answer for an earlier one is dropped.
+  const lists = latestOnly()
 
   async function loadData(): Promise<void> {
     if (loadMoreLoading.value) return
-    const mine = list
+    const isCurrent = lists.current()
     const previous = count(meta.value.currentpage, 0)
     const page = previous + 1
     meta.value = { ...meta.value, currentpage: page }
     loadMoreLoading.value = true
     try {
       const [body, error] = await load(page)
-      if (mine !== list) return
+      if (!isCurrent()) return
       if (error) {
         // Put the counter back, so that the next press asks for the page that failed.
         meta.value = { ...meta.value, currentpage: previous }
@@ -71,12 +72,12 @@ export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
       loadMore.value = meta.value.currentpage !== meta.value.totalpage
       if (ads.value.length === 0) empty.value = true
     } finally {
-      if (mine === list) loadMoreLoading.value = false
+      if (isCurrent()) loadMoreLoading.value = false
     }
   }
 
   function reset(): void {
-    list++
+    lists.drop()
     meta.value = startMeta()
     ads.value = []
     empty.value = false
