@@ -2,7 +2,7 @@
  * The one rule between the route query and `state.adFilter`: a writer that sets both leaves them in
  * agreement, and any other query (a link, a typed address, a search) becomes the filter.
  */
-import { parseAdFilter, type FieldDescription } from './helpers'
+import { hasValue, parseAdFilter, type FieldDescription } from './helpers'
 import type { AdFilter, AdSearchFilter } from './types'
 
 /** Keys of the sign-in dialog's step and of the installed app's start address: never search keys. */
@@ -27,7 +27,7 @@ export type QueryTexts = Map<string, string[]>
 export function valueTexts(value: unknown): string[] {
   const items: unknown[] = Array.isArray(value) ? value : [value]
   return items
-    .filter((item) => item !== undefined && item !== null && item !== '' && typeof item !== 'object')
+    .filter((item) => hasValue(item) && typeof item !== 'object')
     .map((item) => String(item))
 }
 

@@ -25,6 +25,9 @@ export const hasValue = <T>(value: T): value is Exclude<T, undefined | null> => 
 /** Empty as a filter or form value: no value given, false or 0. */
 export const isEmptyValue = (value: unknown) => !hasValue(value) || value === false || value === 0
 
+/** Filled as a filter or form value: a non-empty list, or anything that is not empty. */
+export const isFilled = (value: unknown): boolean => (Array.isArray(value) ? value.length > 0 : !isEmptyValue(value))
+
 /** Option values compare as text: values from the address are text while the server's may be numbers. */
 export const sameValue = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 

@@ -1,5 +1,5 @@
 /** The ad being posted or edited: its empty records, the category tree it is placed in and the request bodies. */
-import { getField, isEmptyValue, isRecord } from '@/core/helpers'
+import { getField, isFilled, isRecord } from '@/core/helpers'
 import type { AdDraft, AdMains, AdOthers, CategoryForm, CategoryHit, CategoryNode, FormOption, RecordId, SelectOption, StoreAdRequest, UpdateAdRequest } from '@/core/types'
 
 /** The draft held while no ad is being posted. */
@@ -99,11 +99,6 @@ export function updateRequest(draft: AdDraft): UpdateAdRequest {
 export const draftId = (draft: AdDraft): RecordId | undefined => {
   const id = (draft as AdDraft & { id?: unknown }).id
   return typeof id === 'number' || typeof id === 'string' ? id : undefined
-}
-
-/** A value counts as filled for the options that depend on it: a non-empty list, or anything but false, "", null and 0. */
-export function isFilled(value: unknown): boolean {
-  return Array.isArray(value) ? value.length > 0 : !isEmptyValue(value)
 }
 
 const isChoice = (option: FormOption) => option.type === 'select' || option.type === 'limited_select'

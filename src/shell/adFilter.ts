@@ -1,7 +1,6 @@
 /** The ad search as the address carries it, and the search keys behind each filter chip. */
 import type { LocationQueryRaw } from 'vue-router'
 import { valueTexts } from '@/core/adFilterQuery'
-import { isEmptyValue } from '@/core/helpers'
 import type { AdSearchFilter, FilterChip, FormOption } from '@/core/types'
 
 /** A record whose values came from the address (texts, lists of texts) or from a search (any value). */
@@ -52,8 +51,6 @@ export function withoutChip(data: AdSearchFilter, chip: FilterChip): AdSearchFil
 
 /** The search keys of the location narrowing, which the location dialog writes and the filter panel keeps. */
 export const LOCATION_KEYS = ['city_id', 'latitude', 'longitude'] as const
-
-export const filled = (value: unknown): boolean => (Array.isArray(value) ? value.length > 0 : !isEmptyValue(value))
 
 /** The search keys of a category form's option: a range has its lower and upper bound, unknown types have none. */
 export function optionKeys(option: FormOption): string[] {

@@ -1,4 +1,5 @@
 /** Location operations: countries, provinces, cities, one city by id, and the current city. */
+import { hasValue } from '../helpers'
 import { $get, type ApiResult } from '../request'
 import { getLocal } from '../storage'
 import type { City, Country, DataBody, LocationFilter, Province, RecordId } from '../types'
@@ -45,6 +46,6 @@ export function getCurrentCity(selector: CitySelector = {}): City | undefined {
   const cities = currentCityList()
   if (selector.name) return cities.find((city) => city.name === selector.name)
   const id = selector.id ?? getLocal<RecordId>('city')
-  if (id === undefined || id === null || id === '') return undefined
+  if (!hasValue(id)) return undefined
   return cities.find((city) => String(city.id) === String(id))
 }
