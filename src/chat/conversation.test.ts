@@ -12,6 +12,7 @@ import { switchLocale } from '@/core/i18n'
 import type { ChatMessage, ChatThread, UserProfile } from '@/core/types'
 import en from '@/dictionaries/en'
 import { useUserStore } from '@/store/user'
+import { deferred, ok } from '@/test/harness'
 import { useCitiesStore } from '@/store/cities'
 import TheSelect from '@/controls/TheSelect.vue'
 import TheChat from './TheChat.vue'
@@ -23,15 +24,7 @@ import { fileLink, isOpenStatus, isOwnMessage, messageForm, telLink } from './ch
 import { SUPPORT_PICTURE } from './chatPictures'
 
 const ME = 7
-const ok = <T>(data: T): ApiResult<T> => [data, null, false]
 const failed: ApiResult<never> = [null, { message: 'x', config: { url: '/chat', method: 'POST' }, cancelled: false } as HttpError, false]
-
-/** A request that answers when the test says so. */
-function deferred<T>() {
-  let answer!: (value: ApiResult<T>) => void
-  const promise = new Promise<ApiResult<T>>((resolve) => (answer = resolve))
-  return { promise, answer }
-}
 
 const message = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
   id,
@@ -257,7 +250,7 @@ describe('conversation view', () => {
   })
 
   it('ignores presses while a send runs, keeps what was typed meanwhile and sends a picture picked meanwhile afterwards', async () => {
-    const first = deferred<ChatMessage>()
+    const first = deferred<ApiResult<ChatMessage>>()
     const send = vi.spyOn(api, 'sendChatMessage').mockReturnValueOnce(first.promise).mockResolvedValue(ok(message(11)))
     const w = await open(TheChat, { chat: thread() })
     await w.find('textarea').setValue('اول')
@@ -266,18 +259,18 @@ describe('conversation view', () => {
     expect(send).toHaveBeenCalledTimes(1)
 
     await w.find('textarea').setValue('دوم')
-    first.answer(ok(message(10, { text: 'اول' })))
+    first.resolve(ok(message(10, { text: 'اول' })))
     await flushPromises()
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('دوم')
     expect(send).toHaveBeenCalledTimes(1)
 
-    const again = deferred<ChatMessage>()
+    const again = deferred<ApiResult<ChatMessage>>()
     send.mockReset().mockReturnValueOnce(again.promise).mockResolvedValue(ok(message(12)))
     await w.find('[data-test="send"]').trigger('click')
     const photo = new File(['x'], 'p.png', { type: 'image/png' })
     await pick(w, photo)
     expect(send).toHaveBeenCalledTimes(1)
-    again.answer(ok(message(11, { text: 'دوم' })))
+    again.resolve(ok(message(11, { text: 'دوم' })))
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(2)
     expect(send.mock.calls[1]![0]).toMatchObject({ message: '', store_file: photo })
@@ -294,12 +287,12 @@ describe('conversation view', () => {
 
 describe('chat dialog', () => {
   it('loads the conversation without a cancellation token and shows it', async () => {
-    const load = deferred<ChatMessage[]>()
+    const load = deferred<ApiResult<ChatMessage[]>>()
     const request = vi.spyOn(api, 'getChatMessages').mockReturnValue(load.promise)
     const w = await open(ModalChat, { chatId: 5, adId: '1002' })
     expect(request).toHaveBeenCalledWith(5)
     expect(w.find('[data-chat]').exists()).toBe(false)
-    load.answer(ok([message(1), message(2, { user_id: 8 })]))
+    load.resolve(ok([message(1), message(2, { user_id: 8 })]))
     await flushPromises()
     expect(bubbles(w).length).toBe(2)
     expect(composer(w).exists()).toBe(true)
@@ -408,7 +401,7 @@ describe('chat header', () => {
     ['an open conversation', 1, 'مسدود سازی', 'مسدود کردن مکالمه'],
     ['a blocked conversation', 0, 'رفع مسدودی', 'بازکردن مکالمه'],
   ])('blocks or opens %s with its current status, once, and reports success', async (_, status, entry, heading) => {
-    const answer = deferred<unknown>()
+    const answer = deferred<ApiResult<unknown>>()
     const block = vi.spyOn(api, 'blockChat').mockReturnValue(answer.promise)
     const w = await open(TheChatHeader, { chat: thread({ status }) })
     await w.find('[data-test="chat-menu"]').trigger('click')
@@ -418,7 +411,7 @@ describe('chat header', () => {
     await w.find('[data-test="confirm"]').trigger('click')
     expect(block).toHaveBeenCalledTimes(1)
     expect(block).toHaveBeenCalledWith(41, status)
-    answer.answer(ok({}))
+    answer.resolve(ok({}))
     await flushPromises()
     expect(w.emitted('block')).toHaveLength(1)
     expect(w.find('[role="dialog"]').exists()).toBe(false)
@@ -490,7 +483,7 @@ describe('chat report dialog', () => {
   })
 
   it('stays open with its values after a failure, and sends once while a report runs', async () => {
-    const answer = deferred<unknown>()
+    const answer = deferred<ApiResult<unknown>>()
     const report = vi.spyOn(api, 'sendChatReport').mockReturnValue(answer.promise)
     const w = await open(ModalChatReport, { chatId: 41 })
     await fill(w, 'others', 'متن')
@@ -498,7 +491,7 @@ describe('chat report dialog', () => {
     await flushPromises()
     await w.find('[data-test="send"]').trigger('click')
     expect(report).toHaveBeenCalledTimes(1)
-    answer.answer(failed)
+    answer.resolve(failed)
     await flushPromises()
     expect(w.emitted('close')).toBeUndefined()
     expect((field(w, 'description').find('textarea').element as HTMLTextAreaElement).value).toBe('متن')

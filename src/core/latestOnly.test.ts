@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { latestOnly } from './latestOnly'
-
-/** A request whose answer arrives when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
+import { deferred } from '@/test/harness'
 
 describe('latestOnly', () => {
   it('drops the answer of a request that a newer one superseded, whichever answers first', async () => {

@@ -3,6 +3,7 @@ import type { HttpError } from './http'
 import type { ApiResult } from './request'
 import type { PagedResult } from './types'
 import { usePagedList } from './usePagedList'
+import { deferred } from '@/test/harness'
 
 type Page = PagedResult<number>
 
@@ -12,12 +13,6 @@ const page = (hits: number[], currentpage: number | string, totalpage: number | 
   false,
 ]
 const failed: ApiResult<Page> = [null, { message: 'x', config: { url: '/Ads/products/search', method: 'POST' }, cancelled: false } as HttpError, false]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 describe('usePagedList', () => {
   it('appends page after page until the last, reading counters sent as text as numbers', async () => {

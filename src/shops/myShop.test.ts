@@ -14,6 +14,7 @@ import TheSelect from '@/controls/TheSelect.vue'
 import TheMultiUploader from '@/controls/TheMultiUploader.vue'
 import TheUploaderSingle from '@/controls/TheUploaderSingle.vue'
 import { useCitiesStore } from '@/store/cities'
+import { deferred } from '@/test/harness'
 import MyShopPage from './MyShopPage.vue'
 import MyShopInfo from './MyShopInfo.vue'
 import MyShopDocs from './MyShopDocs.vue'
@@ -91,12 +92,6 @@ const answered = (status: number, data: unknown = {}): ApiResult<never> => [
   { message: 'x', config: { url: '/profile/business', method: 'GET' }, response: { status, data, config: { url: '/profile/business', method: 'GET' } }, cancelled: false },
   false,
 ]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 let wrapper: VueWrapper | undefined
 let router: Router

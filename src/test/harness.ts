@@ -1,5 +1,6 @@
 /**
- * The unit tests' harness: the `ok` result of an API operation, a memory router, and a stubbed `fetch`
+ * The unit tests' harness: the `ok` result of an API operation, an answer that comes when the test says so, a memory
+ * router, and a stubbed `fetch`
  * that records what is sent and answers by route, from a queue or with a default.
  */
 import { vi } from 'vitest'
@@ -11,6 +12,13 @@ import type { ApiResult } from '@/core/request'
 /** The result of an API operation that succeeded with `data`. */
 export function ok<T>(data: T): ApiResult<T> {
   return [data, null, false]
+}
+
+/** A request whose answer arrives when the test calls `resolve`. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
 }
 
 /** A page that renders an empty element; the stand-in for every route a test does not look at. */
