@@ -45,12 +45,17 @@ export function paymentPage(back: string, detail: string): string {
 <p><a href="${escapeHtml(back)}">بازگشت به آگهی</a></p></main></body></html>`
 }
 
+/** Where the stand-in's config.js puts the API and the map SDKs: all on the site's own origin. */
+export const STAND_IN_HOSTS = {
+  apiBaseUrl: '/public/api',
+  googleMapsScript: '/dev-maps/google-maps.js',
+  neshanScript: '/dev-maps/neshan.js',
+  neshanStyle: '/dev-maps/neshan.css',
+}
+
 export function configScript(origin: string): string {
   const config = {
-    apiBaseUrl: '/public/api',
-    googleMapsScript: '/dev-maps/google-maps.js',
-    neshanScript: '/dev-maps/neshan.js',
-    neshanStyle: '/dev-maps/neshan.css',
+    ...STAND_IN_HOSTS,
     appUrl: origin,
     tetherNetworks: STAND_IN_TETHER_NETWORKS,
   }

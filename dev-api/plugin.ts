@@ -15,6 +15,8 @@
 import type { Plugin } from 'vite'
 import { DEFAULT_AD_COUNT, DEFAULT_OTP } from './fixtures.ts'
 import { createStandIn } from './middleware.ts'
+import { STAND_IN_HOSTS } from './assets.ts'
+import { securityHeaders } from './securityHeaders.ts'
 
 export interface StandInPluginOptions {
   adCount?: number
@@ -44,6 +46,12 @@ export default function standIn(options: StandInPluginOptions = {}): Plugin {
     },
     configurePreviewServer(server) {
       announce()
+      // What a deployment's server sends, for the stand-in's hosts: the built app runs under it as it would live.
+      const headers = securityHeaders(STAND_IN_HOSTS)
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+        next()
+      })
       server.middlewares.use(standInApi.middleware)
     },
   }

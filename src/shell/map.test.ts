@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import { toastService } from '@/core/toast'
 import type { MapLocation } from '@/core/types'
 import TheMap from './TheMap.vue'
-import { forgetRangeOffsets, randomRangeOffset, waitForMapsSdk } from './mapsSdk'
+import { runtimeConfig } from '@/core/config'
+import { forgetRangeOffsets, randomRangeOffset, waitForMapsSdk, type SdkAddresses } from './mapsSdk'
 
 type Point = { lat: number; lng: number }
 type Handler = (event?: unknown) => void
@@ -107,9 +108,13 @@ beforeEach(() => {
   forgetRangeOffsets()
 })
 
+const NO_ADDRESSES: SdkAddresses = { googleMapsScript: '', neshanScript: '', neshanStyle: '' }
+const configured: SdkAddresses = { ...runtimeConfig }
+
 afterEach(() => {
   delete (globalThis as { google?: unknown }).google
-  document.querySelectorAll('script[data-sdk]').forEach((script) => script.remove())
+  document.querySelectorAll('[data-sdk]').forEach((element) => element.remove())
+  Object.assign(runtimeConfig, configured)
 })
 
 describe('TheMap on the SDK', () => {
@@ -201,6 +206,7 @@ describe('TheMap on the SDK', () => {
 
 describe('TheMap without the SDK', () => {
   it('shows its toast once per widget and keeps the page working', async () => {
+    Object.assign(runtimeConfig, NO_ADDRESSES)
     const wrapper = mount(TheMap, { props: { value: at(30, 50) } })
     await flushPromises()
     await wrapper.setProps({ value: at(31, 51), rangeLocation: true })
@@ -218,8 +224,32 @@ describe('waitForMapsSdk', () => {
     return script
   }
 
-  it('decides at once when the page never asked for the SDK', async () => {
-    expect(await waitForMapsSdk()).toBeNull()
+  it('decides at once when no SDK address is set', async () => {
+    expect(await waitForMapsSdk(1000, NO_ADDRESSES)).toBeNull()
+    expect(document.querySelectorAll('[data-sdk]')).toHaveLength(0)
+  })
+
+  it('puts the SDKs on the page with the first map, once, and every map waits for the same script', async () => {
+    const settings = (globalThis as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM.settings
+    settings.handleDisabledFileLoadingAsSuccess = true
+    try {
+      expect(document.querySelectorAll('[data-sdk]')).toHaveLength(0)
+      const addresses = { googleMapsScript: 'https://maps.example/js', neshanScript: 'https://neshan.example/sdk.js', neshanStyle: 'https://neshan.example/sdk.css' }
+      const first = waitForMapsSdk(1000, addresses)
+      const second = waitForMapsSdk(1000, addresses)
+      const added = [...document.querySelectorAll<HTMLElement>('[data-sdk]')].map((element) => [element.tagName, element.getAttribute('src') ?? element.getAttribute('href')])
+      expect(added).toEqual([
+        ['LINK', 'https://neshan.example/sdk.css'],
+        ['SCRIPT', 'https://neshan.example/sdk.js'],
+        ['SCRIPT', 'https://maps.example/js'],
+      ])
+      const maps = { importLibrary: vi.fn() }
+      ;(globalThis as { google?: unknown }).google = { maps }
+      expect(await first).toBe(maps)
+      expect(await second).toBe(maps)
+    } finally {
+      settings.handleDisabledFileLoadingAsSuccess = false
+    }
   })
 
   it('waits for a script that is still loading, up to its time limit', async () => {
@@ -247,6 +277,8 @@ describe('waitForMapsSdk', () => {
     const failed = waitForMapsSdk(60_000)
     script.dispatchEvent(new Event('error'))
     expect(await failed).toBeNull()
+    // The next map asks for it again.
+    expect(script.isConnected).toBe(false)
   })
 })
 

@@ -1,10 +1,11 @@
-/** The Google Maps web API as the page shell loads it, and the location values the map widget draws. */
+/** The Google Maps web API, loaded with the first map on screen, and the location values the map widget draws. */
+import { runtimeConfig, type RuntimeConfig } from '@/core/config'
 import type { MapLocation } from '@/core/types'
 
 export type MapsNamespace = typeof google.maps
 
 /** How long a map waits for the SDK's script before it decides that the SDK is absent. */
-export const SDK_WAIT_MS = 5000
+export const SDK_WAIT_MS = 15_000
 const POLL_MS = 100
 
 export const LATITUDE_DELTA = 0.0922
@@ -30,14 +31,38 @@ function sdkScript(): HTMLScriptElement | null {
   return document.querySelector<HTMLScriptElement>('script[data-sdk="google"], script[src*="maps.googleapis.com/maps/api/js"]')
 }
 
+export type SdkAddresses = Pick<RuntimeConfig, 'googleMapsScript' | 'neshanScript' | 'neshanStyle'>
+
+function addToHead<K extends 'script' | 'link'>(tag: K, attributes: Record<string, string>): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag)
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value)
+  document.head.append(element)
+  return element
+}
+
 /**
- * The SDK's namespace, waiting while its async script may still be loading: at once when it is there,
- * null at once when the page never asked for it, and null when the script fails or the time runs out.
+ * Puts the map SDKs on the page, once: the pages without a map never load them. The Neshan SDK comes along
+ * but draws nothing; the Google script is the one a map waits for.
  */
-export function waitForMapsSdk(timeoutMs: number = SDK_WAIT_MS): Promise<MapsNamespace | null> {
+function requestSdks(addresses: SdkAddresses): HTMLScriptElement | null {
+  if (typeof document === 'undefined') return null
+  if (addresses.neshanStyle && !document.querySelector('link[data-sdk="neshan"]')) {
+    addToHead('link', { rel: 'stylesheet', href: addresses.neshanStyle, 'data-sdk': 'neshan' })
+  }
+  if (addresses.neshanScript && !document.querySelector('script[data-sdk="neshan"]')) {
+    addToHead('script', { src: addresses.neshanScript, async: '', 'data-sdk': 'neshan' })
+  }
+  return addresses.googleMapsScript ? addToHead('script', { src: addresses.googleMapsScript, async: '', 'data-sdk': 'google' }) : null
+}
+
+/**
+ * The SDK's namespace: at once when it is there; otherwise the SDK is put on the page (by the first map) and
+ * awaited. Null when no address is set, the script fails or the time runs out.
+ */
+export function waitForMapsSdk(timeoutMs: number = SDK_WAIT_MS, addresses: SdkAddresses = runtimeConfig): Promise<MapsNamespace | null> {
   const ready = mapsNamespace()
   if (ready) return Promise.resolve(ready)
-  const script = sdkScript()
+  const script = sdkScript() ?? requestSdks(addresses)
   if (!script) return Promise.resolve(null)
   return new Promise((resolve) => {
     const finish = (maps: MapsNamespace | null) => {
@@ -53,7 +78,11 @@ export function waitForMapsSdk(timeoutMs: number = SDK_WAIT_MS): Promise<MapsNam
     }
     // A script that ran before we listened fires no more events; polling covers it.
     const onLoad = () => finish(mapsNamespace())
-    const onError = () => finish(null)
+    const onError = () => {
+      // The next map asks for the SDK afresh.
+      script.remove()
+      finish(null)
+    }
     const poll = setInterval(check, POLL_MS)
     const limit = setTimeout(() => finish(mapsNamespace()), timeoutMs)
     script.addEventListener('load', onLoad)
