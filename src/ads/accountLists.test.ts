@@ -69,6 +69,9 @@ const tab = (page: VueWrapper, label: string) => page.findAll('[data-my-ads-tabs
 beforeEach(() => {
   setActivePinia(createPinia())
   resetState()
+  // Screens that name cities load the country's places; these tests read none of them.
+  vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
+  vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
 })
 
 afterEach(() => {

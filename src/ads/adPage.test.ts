@@ -97,6 +97,9 @@ async function mountAt(path: string, component: unknown = path.startsWith('/my-a
 beforeEach(() => {
   setActivePinia(createPinia())
   resetState()
+  // Screens that name cities load the country's places; these tests read none of them.
+  vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
+  vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
 })
 
 afterEach(async () => {

@@ -84,6 +84,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetState()
   localStorage.clear()
+  // Screens that name cities load the country's places; these tests read none of them.
+  vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
+  vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
 })
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { computed, onMounted, type Ref } from 'vue'
 import { useStorage } from '@/core/services'
-import { useCitiesStore } from '@/store/cities'
+import { useCountryPlaces } from '@/store/cities'
 import { cityOptions, storedCityId, type SimpleFilter } from './home'
 
 /**
@@ -9,7 +9,7 @@ import { cityOptions, storedCityId, type SimpleFilter } from './home'
  */
 export function useHomeSearchChoices(filter: Ref<Pick<SimpleFilter, 'category' | 'city_id'>>) {
   const storage = useStorage()
-  const cities = useCitiesStore()
+  const cities = useCountryPlaces()
 
   const cityChoices = computed(() => cityOptions(cities.cities))
 

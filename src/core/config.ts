@@ -55,7 +55,7 @@ export interface RuntimeConfig {
   exampleAddress: string
   /** The maker's site linked from the footer. */
   makerSite: string
-  /** Country used by the first-visit city dialog when the store holds no countries. */
+  /** Country whose places load when no city is stored on the device. */
   defaultCountry: { id: number; name: string; latitude: number; longitude: number }
   /** Currencies of the upgrade payments, in the order offered. */
   currencies: PaymentCurrency[]

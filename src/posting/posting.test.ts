@@ -338,9 +338,11 @@ describe('NewAdMainForm fields and step', () => {
     expect(state.ad.mains).toBeNull()
   })
 
-  it('offers no city while the store has none, and takes the list once start-up delivers it', async () => {
+  it('offers no city while the store has none, and follows the list as it arrives and changes', async () => {
     vi.spyOn(api, 'getAdForm').mockImplementation(() => formReply(categoryForm()))
     useCitiesStore().setCities([])
+    vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
+    vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
     const page = await mountAt('/new', NewAdMainForm)
     await choose(page, 'category', 'digital')
     await choose(page, 'subCategory', 'laptops')
@@ -350,7 +352,7 @@ describe('NewAdMainForm fields and step', () => {
     expect(select(page, 'city_id').props('options')).toEqual([{ value: 3, label: 'قم' }])
     useCitiesStore().setCities([])
     await flushPromises()
-    expect(select(page, 'city_id').props('options')).toHaveLength(1)
+    expect(select(page, 'city_id').props('options')).toEqual([])
   })
 
   it('starts from the draft: values as stored, the leaf form loaded again, the first picture the cover', async () => {

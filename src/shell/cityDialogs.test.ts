@@ -79,6 +79,7 @@ describe('ModalCity', () => {
 
   it('offers the cities of the default country on a first visit, when the store has none', async () => {
     const getCities = vi.spyOn(api, 'getCities').mockImplementation(() => ok([city(9, 'اصفهان', 2, 1), city(10, 'کاشان', 2)]))
+    vi.spyOn(api, 'getProvinces').mockImplementation(() => ok([]))
     const { wrapper } = await open([])
     expect(getCities).toHaveBeenCalledWith({ country_id: runtimeConfig.defaultCountry.id })
     expect(words(wrapper)).toEqual([ALL, 'اصفهان'])

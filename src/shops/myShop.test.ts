@@ -354,11 +354,14 @@ describe('the information tab', () => {
     expect(update).toHaveBeenCalledTimes(1)
   })
 
-  it('without a city list the select offers nothing and the stored city goes back unchanged', async () => {
+  it('without a city list the select offers nothing, shows its placeholder, and the stored city goes back unchanged', async () => {
     useCitiesStore().setCities([])
+    vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
+    vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
     const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
     await mountTab(MyShopInfo, ownShop({ city_id: 42 }))
     expect(selects()[3]!.props('options')).toEqual([])
+    expect(selects()[3]!.props('value')).toBeNull()
     await pressSave()
     expect(update.mock.calls[0]![0]).toMatchObject({ city_id: 42 })
   })

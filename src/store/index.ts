@@ -9,7 +9,7 @@ import { useCitiesStore } from './cities'
 import { useConfigStore } from './config'
 import { setProfileLoad, useUserStore } from './user'
 
-export { useCitiesStore, setCity } from './cities'
+export { useCitiesStore, useCountryPlaces, setCity } from './cities'
 export { useConfigStore } from './config'
 export { useUserStore, waitForProfile } from './user'
 export { useStorageStore } from './storage'

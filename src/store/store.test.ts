@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { initApp, START_TIMEOUT, useCitiesStore, useConfigStore, useUserStore, waitForProfile } from '.'
 import type { ApiResult } from '@/core/request'
 import type { HttpError } from '@/core/http'
+import { runtimeConfig } from '@/core/config'
 
 const ok = <T>(body: T): Promise<ApiResult<T>> => Promise.resolve([body, null, false])
 const fail = (status?: number): Promise<ApiResult<never>> =>
@@ -26,6 +27,25 @@ function fakeApi(overrides: Record<string, unknown> = {}) {
     ...overrides,
   }
   return { api: api as never, calls }
+}
+
+/** The location operations, each call noted with the country it asked for. */
+function placesApi(overrides: Record<string, unknown> = {}) {
+  const { api, calls } = fakeApi()
+  const listed = (name: string, fallback: (filter: { country_id: number }) => unknown) => (filter: { country_id: number }) => {
+    calls.push(`${name}:${filter.country_id}`)
+    return (overrides[name] as typeof fallback | undefined ?? fallback)(filter)
+  }
+  const places = {
+    ...(api as Record<string, unknown>),
+    getCityById: (id: number) => {
+      calls.push('getCityById')
+      return ((overrides.getCityById as ((id: number) => unknown) | undefined) ?? ((given: number) => ok({ data: { id: given, name: 'تهران', country_id: 1, province_id: 8 } })))(id)
+    },
+    getCities: listed('getCities', () => ok({ data: [{ id: 3, name: 'تهران', country_id: 1, province_id: 8 }] })),
+    getProvinces: listed('getProvinces', () => ok({ data: [{ id: 8, name: 'تهران' }] })),
+  }
+  return { api: places as never, calls }
 }
 
 beforeEach(() => {
@@ -122,6 +142,76 @@ describe('cities', () => {
     const { api, calls } = fakeApi()
     expect(await useCitiesStore().initCity(0, api)).toBe(false)
     expect(calls).toEqual([])
+  })
+
+  describe('the places a screen needs', () => {
+    const defaultCountry = runtimeConfig.defaultCountry.id
+
+    it.each([
+      ['no city stored: the default country', undefined, [`getCities:${defaultCountry}`, `getProvinces:${defaultCountry}`]],
+      ['the country a form names', 4, ['getCities:4', 'getProvinces:4']],
+    ])('load %s', async (_, country, expected) => {
+      const { api, calls } = placesApi()
+      expect(await useCitiesStore().needPlaces(country, api)).toBe(true)
+      expect(calls).toEqual(expected)
+      expect(useCitiesStore().cities).toHaveLength(1)
+      expect(useCitiesStore().provinces).toHaveLength(1)
+    })
+
+    it('load once for many screens at once, and not again once held', async () => {
+      const { api, calls } = placesApi()
+      const cities = useCitiesStore()
+      await Promise.all([cities.needPlaces(undefined, api), cities.needPlaces(undefined, api), cities.needPlaces(undefined, api)])
+      await cities.needPlaces(undefined, api)
+      expect(calls).toEqual([`getCities:${defaultCountry}`, `getProvinces:${defaultCountry}`])
+    })
+
+    it("wait for the stored city's load and take its country's lists", async () => {
+      const { api, calls } = placesApi()
+      const cities = useCitiesStore()
+      void cities.initCity(3, api)
+      expect(await cities.needPlaces(undefined, api)).toBe(true)
+      expect(calls).toEqual(['getCityById', 'getCities:1', 'getProvinces:1'])
+      expect(cities.cityId).toBe(3)
+    })
+
+    it('fall back to the default country when the stored city is unknown', async () => {
+      const { api, calls } = placesApi({ getCityById: () => fail(404) })
+      const cities = useCitiesStore()
+      void cities.initCity(99, api)
+      expect(await cities.needPlaces(undefined, api)).toBe(true)
+      expect(calls).toEqual(['getCityById', `getCities:${defaultCountry}`, `getProvinces:${defaultCountry}`])
+    })
+
+    it('try again after a failed load', async () => {
+      let failing = true
+      const { api, calls } = placesApi({ getProvinces: () => (failing ? fail(500) : ok({ data: [] })) })
+      const cities = useCitiesStore()
+      expect(await cities.needPlaces(undefined, api)).toBe(false)
+      expect(cities.cities).toEqual([])
+      failing = false
+      expect(await cities.needPlaces(undefined, api)).toBe(true)
+      expect(calls.filter((call) => call.startsWith('getCities'))).toHaveLength(2)
+    })
+
+    it("keep a newly chosen city's lists over a load that started earlier", async () => {
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const { api } = placesApi({
+        getCities: async (filter: { country_id: number }) => {
+          if (filter.country_id === defaultCountry) await held
+          return ok({ data: [{ id: filter.country_id * 100, name: 'x', country_id: filter.country_id, province_id: 1 }] })
+        },
+        getCityById: (id: number) => ok({ data: { id, name: 'y', country_id: 5, province_id: 1 } }),
+      })
+      const cities = useCitiesStore()
+      const first = cities.needPlaces(undefined, api)
+      await cities.initCity(7, api)
+      release()
+      await first
+      expect(cities.cities.map((city) => city.id)).toEqual([500])
+      expect(cities.placesCountryId).toBe(5)
+    })
   })
 
   it('sets only the given ids', () => {
