@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
-import { TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { OWNED_AD, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 import { API } from './fixtures'
 
 test.use({ arrival: { cityDialog: 'unseen' } })
@@ -37,7 +37,11 @@ test.describe('posting with no city stored', () => {
       await mobile.getByRole('combobox').fill('Iran')
       await mobile.getByRole('option', { name: 'Iran (98)' }).click()
       await mobile.getByPlaceholder('شماره موبایل').fill('9121234567')
-      await choose(page, 'استان خود را انتخاب کنید', 'تهران', 'تهران')
+      const city = page.getByRole('group', { name: 'استان خود را انتخاب کنید', exact: true })
+      await city.locator('button[aria-haspopup="listbox"]').click()
+      await expect(city.getByRole('option').first()).toBeVisible()
+      await city.getByRole('combobox').fill('تهران')
+      await city.getByRole('option', { name: 'تهران', exact: true }).click()
       await page.getByRole('checkbox', { name: 'اگهی توافقی' }).click()
       await page.getByRole('button', { name: 'سایر ویژگی های آگهی' }).click()
 
@@ -51,6 +55,19 @@ test.describe('posting with no city stored', () => {
       await expect(page).toHaveURL(/\/my-ads$/)
     })
   }
+})
+
+test.describe('reading with no city stored', () => {
+  test.use({ arrival: { cityDialog: 'closed' } })
+
+  test('the cards and the ad page name the city of the ad', async ({ visitor: page }) => {
+    await page.goto(`/ads?q=${encodeURIComponent(OWNED_AD.title)}`)
+    const card = page.locator('[data-ad-card]').filter({ hasText: OWNED_AD.title })
+    await expect(card).toContainText(' - تهران')
+    await card.click()
+    await expect(page).toHaveURL(new RegExp(`/${OWNED_AD.id}$`))
+    await expect(page.locator('[data-ad-age]')).toContainText('در تهران |')
+  })
 })
 
 test.describe('a shop with no city stored', () => {
