@@ -21,7 +21,7 @@ async function registerUpToIdentity(page: Page, number: string): Promise<void> {
   await page.getByLabel('شماره موبایل').fill(number)
   await page.getByTestId('shop-terms').check({ force: true })
   await page.getByTestId('shop-request-code').click()
-  await page.getByRole('textbox').first().fill(DEFAULT_OTP)
+  await page.getByTestId('shop-verify-step').getByRole('textbox').first().fill(DEFAULT_OTP)
   await page.getByTestId('shop-verify').click()
   await page.getByTestId('shop-start').click()
 
