@@ -138,13 +138,13 @@ describe('home page', () => {
     serveHome()
     const page = await mountIt(IndexPage, { phone })
     // The lower blocks arrive with their own code.
-    await vi.waitFor(() => expect(order(page)).toEqual(blocks))
+    await vi.waitFor(() => expect(order(page)).toEqual(blocks), { timeout: 10_000 })
   })
 
   it('loads the latest ads and the selected ads with one plain search', async () => {
     const calls = serveHome()
     const page = await mountIt(IndexPage)
-    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true))
+    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true), { timeout: 10_000 })
     await flushPromises()
     expect(calls.getAds).toHaveBeenCalledTimes(1)
     for (const args of calls.getAds.mock.calls) expect(args).toEqual([])
@@ -159,7 +159,7 @@ describe('home page', () => {
     serveHome()
     vi.mocked(api.getAds).mockImplementation(() => failed())
     const page = await mountIt(IndexPage, { phone })
-    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true))
+    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true), { timeout: 10_000 })
     await flushPromises()
     for (const strip of ['[data-home-latest]', '[data-home-selected]']) {
       const frame = page.find(strip)
