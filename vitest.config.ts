@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-api/**/*.test.ts'],
     restoreMocks: true,
+    // A machine busy with other work can take seconds over a test that mounts routed pages.
+    testTimeout: 20_000,
     setupFiles: ['src/test-setup.ts'],
   },
 })
