@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { API, expect, test } from './fixtures'
 import { BLOCKED_CHAT_AD, CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
@@ -119,4 +119,30 @@ test.describe('prices as people type them', () => {
     await dialog.getByRole('button', { name: 'جستجو' }).click()
     expect((await request).postDataJSON()).toMatchObject({ mileage: '45000' })
   })
+})
+
+test.describe('a short conversation', () => {
+  for (const language of ['fa', 'en'] as const) {
+    test(`keeps its composer at the bottom of the screen under ${language}`, async ({ visitor: page, freshAccount, signIn, request, shot }, info) => {
+      const phone = info.project.name === 'phone'
+      if (phone) await page.setViewportSize({ width: 390, height: 844 })
+      const sent = await request.post(`${API}/chat/message`, {
+        headers: { token: freshAccount.token },
+        multipart: { product_id: String(BLOCKED_CHAT_AD.id), message: 'سلام، هنوز موجود است؟', store_file: 'null' },
+      })
+      expect(sent.ok()).toBe(true)
+      await signIn(freshAccount)
+      await page.context().addCookies([{ name: 'i18n_redirected', value: language, domain: '127.0.0.1', path: '/' }])
+      await page.goto(`/chat?chatId=${(await sent.json()).chat_id}`)
+      await expect(page.locator('[data-bubble]')).toHaveCount(1)
+      const composer = page.locator('[data-composer]')
+      await expect(composer).toBeVisible()
+      const box = (await composer.boundingBox())!
+      const height = page.viewportSize()!.height
+      // Phones: the screen's own edge; desktop: the chat box, which ends a margin above it.
+      expect(height - (box.y + box.height)).toBeGreaterThanOrEqual(0)
+      expect(height - (box.y + box.height)).toBeLessThanOrEqual(phone ? 1 : 32)
+      await shot(`short-chat-${language}`)
+    })
+  }
 })
