@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { API, expect, test } from './fixtures'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { API, expect, test, type Account } from './fixtures'
 import { BLOCKED_CHAT_AD, CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
@@ -143,6 +143,129 @@ test.describe('a short conversation', () => {
       expect(height - (box.y + box.height)).toBeGreaterThanOrEqual(0)
       expect(height - (box.y + box.height)).toBeLessThanOrEqual(phone ? 1 : 32)
       await shot(`short-chat-${language}`)
+    })
+  }
+})
+
+/** One word of 300 letters, with no place to break it, in the script of each interface language. */
+const WORDS = { fa: 'آگهی'.repeat(75), en: 'Long'.repeat(75) } as const
+type Language = keyof typeof WORDS
+
+/** Copies `value` with every non-empty text under one of `keys`, at any depth, replaced by `word`. */
+function lengthened(value: unknown, keys: readonly string[], word: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => lengthened(item, keys, word))
+  if (!value || typeof value !== 'object') return value
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, keys.includes(key) && typeof item === 'string' && item ? word : lengthened(item, keys, word)]),
+  )
+}
+
+/** The stand-in's answers to requests whose path starts with `path` come with the texts under `keys` made one long word. */
+async function lengthen(page: Page, path: string, keys: readonly string[], word: () => string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith(`${API}${path}`),
+    async (route) => {
+      const answer = await route.fetch()
+      await route.fulfill({ response: answer, json: lengthened(await answer.json(), keys, word()) })
+    },
+  )
+}
+
+test.describe('an unbroken word of 300 letters', () => {
+  interface Screen {
+    /** Prepares the texts (through the stand-in, or by lengthening its answers) and gives the address to open. */
+    open: (page: Page, word: () => string, context: { request: APIRequestContext; account: Account }) => Promise<string>
+    /** What the user then does on the screen, if anything. */
+    act?: (page: Page, word: string) => Promise<void>
+    /** The element that shows the word. */
+    shows: (page: Page) => Locator
+  }
+  const screens: Record<string, Screen> = {
+    'the shop page with it as title and address': {
+      open: async (_page, word, { request, account }) => {
+        const registered = await request.post(`${API}/profile/business`, {
+          headers: { token: account.token },
+          data: {
+            title: word(),
+            description: 'فروش لوازم خانگی',
+            category: 'digital',
+            subCategory: 'mobile-phones',
+            city_id: TEHRAN_CITY_ID,
+            address: word(),
+            telephone: '02188776655',
+            postal_code: '1416934561',
+            name: 'سارا',
+            last_name: 'محمدی',
+            national_code: '0012345678',
+          },
+        })
+        expect(registered.ok()).toBe(true)
+        return `/shop/${(await registered.json()).data.id}`
+      },
+      shows: (page) => page.locator('[data-shop-address]'),
+    },
+    'the ad page with it as title and description': {
+      open: async (page, word) => {
+        await lengthen(page, '/Ads/product/', ['title', 'description'], word)
+        return adAddress(BLOCKED_CHAT_AD)
+      },
+      shows: (page) => page.locator('[data-ad-description]'),
+    },
+    'the ad page with it typed as the note': {
+      open: async () => adAddress(BLOCKED_CHAT_AD),
+      act: async (page, word) => {
+        await page.locator('[data-ad-plus]').getByRole('textbox').fill(word)
+      },
+      shows: (page) => page.locator('[data-ad-plus]').getByRole('textbox'),
+    },
+    'the ads list with it as titles and descriptions': {
+      open: async (page, word) => {
+        await lengthen(page, '/Ads/products/search', ['title', 'description'], word)
+        return '/ads'
+      },
+      shows: (page) => page.locator('[data-ad-card]').first(),
+    },
+    'the home page with it as category names': {
+      open: async (page, word) => {
+        await lengthen(page, '/Ads/categories', ['title'], word)
+        return '/'
+      },
+      // On phones the names stand in a strip that scrolls sideways within the screen.
+      shows: (page) => page.locator('[data-home-categories]'),
+    },
+    'a conversation with it as a message': {
+      open: async (_page, word, { request, account }) => {
+        const sent = await request.post(`${API}/chat/message`, {
+          headers: { token: account.token },
+          multipart: { product_id: String(BLOCKED_CHAT_AD.id), message: word(), store_file: 'null' },
+        })
+        expect(sent.ok()).toBe(true)
+        return `/chat?chatId=${(await sent.json()).chat_id}`
+      },
+      shows: (page) => page.locator('[data-bubble]').last(),
+    },
+  }
+
+  for (const [name, screen] of Object.entries(screens)) {
+    test(`${name} keeps the page as wide as the screen, fa and en`, async ({ visitor: page, freshAccount, signIn, request, shot }, info) => {
+      if (info.project.name === 'phone') await page.setViewportSize({ width: 390, height: 844 })
+      const width = page.viewportSize()!.width
+      await signIn(freshAccount)
+      let language: Language = 'fa'
+      const address = await screen.open(page, () => WORDS[language], { request, account: freshAccount })
+      for (language of ['fa', 'en'] as const) {
+        await page.context().addCookies([{ name: 'i18n_redirected', value: language, domain: '127.0.0.1', path: '/' }])
+        await page.goto(address)
+        const shown = screen.shows(page)
+        await expect(shown).toBeVisible()
+        await screen.act?.(page, WORDS[language])
+        expect(await page.evaluate(() => document.documentElement.scrollWidth), `the page under ${language}`).toBeLessThanOrEqual(width)
+        const box = (await shown.boundingBox())!
+        expect(box.x, `the word's box under ${language}`).toBeGreaterThanOrEqual(0)
+        expect(box.x + box.width, `the word's box under ${language}`).toBeLessThanOrEqual(width)
+        await shown.scrollIntoViewIfNeeded()
+        await shot(`long-word-${name.replaceAll(' ', '-')}-${language}`)
+      }
     })
   }
 })
