@@ -3,38 +3,21 @@ import { defineConfig, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
-
-const ASSETS = '/assets/'
+import { webAppManifest } from './build/webAppManifest.ts'
 
 export default defineConfig(async ({ command }) => {
   const plugins: PluginOption[] = [
     vue(),
     tailwindcss(),
+    webAppManifest('src/assets/icons'),
     VitePWA({
       injectRegister: false,
       strategies: 'injectManifest',
       srcDir: 'src/offline',
       filename: 'sw.ts',
       includeAssets: [],
-      includeManifestIcons: false,
-      manifestFilename: 'assets/manifest.webmanifest',
-      manifest: {
-        name: 'tavoren',
-        short_name: 'tavoren',
-        description: 'ویرلو!پایگاه خرید و فروش بیواسطه',
-        icons: [64, 120, 144, 152, 192, 384, 512].map((size) => ({
-          src: `${ASSETS}icons/icon_${size}x${size}.png`,
-          sizes: `${size}x${size}`,
-          type: 'image/png',
-          purpose: 'any maskable',
-        })),
-        start_url: '/?standalone=true',
-        display: 'standalone',
-        background_color: '#ffffff',
-        theme_color: '#1b3870',
-        lang: 'fa',
-        dir: 'rtl',
-      },
+      // The manifest and its icons come hashed from webAppManifest.
+      manifest: false,
       injectManifest: {
         globPatterns: [],
         additionalManifestEntries: [{ url: '/?standalone=true', revision: String(Date.now()) }],

@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-api/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'dev-api/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     // A machine busy with other work can take seconds over a test that mounts routed pages.
     testTimeout: 20_000,

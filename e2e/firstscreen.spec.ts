@@ -16,7 +16,7 @@ test.describe('the first screen of "/"', () => {
     visitor.on('request', (request) => {
       const { pathname } = new URL(request.url())
       if (pathname === `${API}/Ads/products/search`) searches.push(request.url())
-      if (pathname.endsWith('/sprite.svg')) sprites.push(request.url())
+      if (/\/sprite-[\w-]{8}\.svg$/.test(pathname)) sprites.push(request.url())
     })
     await visitor.goto('/', { waitUntil: 'networkidle' })
     await expect(visitor.locator('[data-home-latest] [data-ad-card]').first()).toBeVisible()
@@ -49,7 +49,7 @@ test.describe('the first screen of "/"', () => {
   test('loads the welcome picture and the first cards at once, first; later cards wait', async ({ visitor }) => {
     await visitor.goto('/')
     const welcome = visitor.locator('[data-home-slider] img').first()
-    await expect(welcome).toHaveAttribute('src', /welcome\.svg$/)
+    await expect(welcome).toHaveAttribute('src', /\/welcome-[\w-]{8}\.svg$/)
     await expect(welcome).toHaveAttribute('fetchpriority', 'high')
     await expect(welcome).toHaveAttribute('loading', 'eager')
 

@@ -1,4 +1,4 @@
-// Writes public/assets/sprite.svg: the Iconsax icons the app names (from vue-iconsax), plus the local marks in icons/local.svg.
+// Writes src/assets/sprite.svg: the Iconsax icons the app names (from vue-iconsax), plus the local marks in icons/local.svg.
 // Run after adding an icon name: node scripts/build-sprite.mjs
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createSSRApp, h } from 'vue'
@@ -93,7 +93,7 @@ async function symbol(name, [icon, type = 'linear']) {
 const symbols = await Promise.all(Object.entries(ICONS).map(([name, source]) => symbol(name, source)))
 const local = readFileSync('icons/local.svg', 'utf8').match(/<symbol\b[\s\S]*?<\/symbol>/g) ?? []
 writeFileSync(
-  'public/assets/sprite.svg',
+  'src/assets/sprite.svg',
   `<svg xmlns="http://www.w3.org/2000/svg">\n${[...symbols, ...local].join('\n')}\n</svg>\n`,
 )
 console.log(`sprite: ${symbols.length} set icons, ${local.length} local marks`)

@@ -69,8 +69,8 @@ function ico(size) {
   return Buffer.concat([header, image])
 }
 
-mkdirSync('public/assets/icons', { recursive: true })
-for (const size of [64, 120, 144, 152, 192, 384, 512]) writeFileSync(`public/assets/icons/icon_${size}x${size}.png`, png(size))
+mkdirSync('src/assets/icons', { recursive: true })
+for (const size of [64, 120, 144, 152, 192, 384, 512]) writeFileSync(`src/assets/icons/icon_${size}x${size}.png`, png(size))
 const root = {
   'icon.png': 256,
   'favicon-16x16.png': 16,

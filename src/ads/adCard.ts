@@ -1,9 +1,10 @@
 /** What an ad card shows of a hit: picture, price, city and publication status. */
+import placeholderPicture from '@/assets/placeholder.svg?no-inline'
 import { forceImageHttps, isEmptyValue } from '@/core/helpers'
 import { t } from '@/core/i18n'
 import type { AdHit, AdMains, AdStatus, City } from '@/core/types'
 
-export const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/placeholder.svg`
+export const PLACEHOLDER_PICTURE = placeholderPicture
 
 /** The hit's fixed fields; a hit without them shows an empty card rather than failing. */
 export function mainsOf(item: AdHit | null | undefined): AdMains {

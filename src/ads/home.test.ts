@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
+import welcomePicture from '@/assets/home/welcome.svg?no-inline'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
@@ -253,7 +254,7 @@ describe('home slider', () => {
     state.categories = tree
     const slider = await mountIt(TheHomeSlider)
     const pictures = slider.findAll('[data-slide] img').map((img) => img.attributes('src'))
-    expect(pictures).toEqual(['/assets/home/welcome.svg', 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
+    expect(pictures).toEqual([welcomePicture, 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
     expect(slider.find('[data-welcome-panel]').exists()).toBe(true)
     expect(slider.find('[data-slide-caption]').exists()).toBe(false)
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import emptyPicture from '@/assets/empty.svg?no-inline'
 import { switchLocale } from '@/core/i18n'
 import TheModalSlot from './TheModalSlot.vue'
 import TheLoading from './TheLoading.vue'
@@ -294,7 +295,7 @@ describe('EmptyList', () => {
   ] as const)('under %s with text %j shows %j under the picture', (code, text, expected) => {
     switchLocale(code)
     const wrapper = track(mount(EmptyList, { props: { text } }))
-    expect(wrapper.find('img').attributes('src')).toBe('/assets/empty.svg')
+    expect(wrapper.find('img').attributes('src')).toBe(emptyPicture)
     expect(wrapper.find('p').text()).toBe(expected)
   })
 })
@@ -312,7 +313,7 @@ describe('SpriteIcon', () => {
 
 describe('the sprite', () => {
   const [sprite = ''] = Object.values(
-    import.meta.glob<string>('../../public/assets/sprite.svg', { query: '?raw', import: 'default', eager: true }),
+    import.meta.glob<string>('../assets/sprite.svg', { query: '?raw', import: 'default', eager: true }),
   )
   const symbols = new Set([...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((match) => match[1]))
   const sources = import.meta.glob<string>(['../**/*.vue'], { query: '?raw', import: 'default', eager: true })

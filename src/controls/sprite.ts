@@ -2,6 +2,8 @@
  * The icon sprite, fetched once per page load and kept in the document: icons point at its symbols by id
  * (`#icon-<name>`), so no icon fetches the file again.
  */
+import spriteFile from '@/assets/sprite.svg?no-inline'
+
 export const SPRITE_PREFIX = 'icon-'
 
 let requested: Promise<void> | null = null
@@ -11,7 +13,7 @@ export function spriteHref(name: string): string {
 }
 
 /** Fetches the sprite and puts its symbols, renamed with the prefix, into a hidden box at the start of the body. */
-export function loadSprite(url = `${import.meta.env.BASE_URL}assets/sprite.svg`): Promise<void> {
+export function loadSprite(url = spriteFile): Promise<void> {
   requested ??= fetch(url)
     .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`sprite: ${response.status}`))))
     .then((text) => {

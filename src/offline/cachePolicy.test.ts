@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { ASSETS_CACHE, FILES_CACHE, PAGES_CACHE, forgetAccountCaches, isOutdatedCache, runtimeCacheOf, type CacheableRequest } from './cachePolicy'
+import { forgetAccountCaches, isOutdatedCache, releaseOf, runtimeCacheKind, runtimeCacheName, runtimeCacheOf, type CacheableRequest } from './cachePolicy'
 
 const ORIGIN = 'https://virlo.ir'
 const get = (url: string, destination: string, mode = 'no-cors'): CacheableRequest => ({ method: 'GET', mode, destination, url })
@@ -34,17 +34,53 @@ describe('runtime cache of a request', () => {
   })
 })
 
+describe('release of a worker', () => {
+  const build = (revision: string) => [{ url: '/?standalone=true', revision }]
+  it('is the same for the same precache list and another for the next build', () => {
+    expect(releaseOf(build('1700000000000'))).toBe(releaseOf(build('1700000000000')))
+    expect(releaseOf(build('1700000000001'))).not.toBe(releaseOf(build('1700000000000')))
+    expect(releaseOf(['/a', '/b'])).not.toBe(releaseOf(['/a']))
+  })
+
+  it('goes into the runtime cache names, which read back as their kind', () => {
+    const release = releaseOf(build('1'))
+    expect(runtimeCacheName('assets', release)).toBe(`tavoren-prod-assets-${release}`)
+    expect(release).toMatch(/^[0-9a-z]+$/)
+  })
+
+  it.each([
+    ['tavoren-prod-assets-k3x9', 'assets'],
+    ['tavoren-prod-pages-k3x9', 'pages'],
+    ['tavoren-prod-files-k3x9', 'files'],
+    // The unversioned names of earlier workers.
+    ['tavoren-prod-pages', 'pages'],
+    ['tavoren-prod-assets', 'assets'],
+    ['tavoren-prod-precache-v2-https://virlo.ir/', null],
+    ['tavoren-prod-runtime', null],
+    ['tavoren-prod-pagesx', null],
+    ['another-site-pages', null],
+  ])('%s is a runtime cache of kind %s', (name, kind) => {
+    expect(runtimeCacheKind(name)).toBe(kind)
+  })
+})
+
 describe('caches a new worker drops', () => {
   const precache = 'tavoren-prod-precache-v2-https://virlo.ir/'
+  const own = [precache, 'tavoren-prod-assets-new', 'tavoren-prod-pages-new', 'tavoren-prod-files-new']
   it.each([
     [precache, false],
+    ['tavoren-prod-assets-new', false],
+    ['tavoren-prod-pages-new', false],
+    ['tavoren-prod-files-new', false],
+    ['tavoren-prod-assets-old', true],
+    ['tavoren-prod-pages-old', true],
+    ['tavoren-prod-files-old', true],
     ['tavoren-prod-pages', true],
     ['tavoren-prod-assets', true],
-    ['tavoren-prod-files', true],
     ['tavoren-prod-precache-v1-https://virlo.ir/', true],
     ['another-site', false],
   ])('%s: %s', (name, dropped) => {
-    expect(isOutdatedCache(name, precache)).toBe(dropped)
+    expect(isOutdatedCache(name, own)).toBe(dropped)
   })
 })
 
@@ -73,6 +109,9 @@ function memoryCaches(contents: Record<string, Record<string, string>>) {
 }
 
 describe('sign-out', () => {
+  const ASSETS_CACHE = runtimeCacheName('assets', 'r2')
+  const PAGES_CACHE = runtimeCacheName('pages', 'r2')
+  const FILES_CACHE = runtimeCacheName('files', 'r2')
   it('drops what may hold the account and keeps pages, config.js, assets and the precache', async () => {
     const precache = 'tavoren-prod-precache-v2-https://virlo.ir/'
     const { store, left } = memoryCaches({
@@ -86,6 +125,8 @@ describe('sign-out', () => {
         [`${ORIGIN}/public/api/chat/list`]: 'application/json',
       },
       [FILES_CACHE]: { [`${ORIGIN}/dev-uploads/7`]: 'image/jpeg' },
+      // The pages cache of a release whose worker has not been replaced yet.
+      [runtimeCacheName('pages', 'r1')]: { [`${ORIGIN}/profile`]: 'text/html', [`${ORIGIN}/public/api/profile`]: 'application/json' },
       'tavoren-prod-runtime': { [`${ORIGIN}/public/api/profile`]: 'application/json' },
       'another-site': { [`${ORIGIN}/x`]: 'application/json' },
     })
@@ -94,6 +135,7 @@ describe('sign-out', () => {
       [precache]: [`${ORIGIN}/?standalone=true`],
       [ASSETS_CACHE]: [`${ORIGIN}/assets/index-a1.js`],
       [PAGES_CACHE]: [`${ORIGIN}/chat`, `${ORIGIN}/config.js`],
+      [runtimeCacheName('pages', 'r1')]: [`${ORIGIN}/profile`],
       'another-site': [`${ORIGIN}/x`],
     })
   })

@@ -7,10 +7,8 @@
  * sign-out empties, since a file there may be a user's upload.
  */
 export const CACHE_PREFIX = 'tavoren-prod'
-export const ASSETS_CACHE = `${CACHE_PREFIX}-assets`
-export const PAGES_CACHE = `${CACHE_PREFIX}-pages`
-export const FILES_CACHE = `${CACHE_PREFIX}-files`
 
+/** Each runtime cache keeps at most 200 entries, none older than 30 days. */
 export const RUNTIME_CACHE_LIMITS = { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 }
 
 const API_PATH = '/public/api'
@@ -18,6 +16,26 @@ const CONFIG_PATH = '/config.js'
 const ASSETS_PATH = '/assets/'
 
 export type RuntimeCache = 'assets' | 'pages' | 'files'
+const RUNTIME_CACHES: readonly RuntimeCache[] = ['assets', 'pages', 'files']
+
+/** The runtime cache of one kind for one release: "tavoren-prod-assets-<release>". */
+export const runtimeCacheName = (kind: RuntimeCache, release: string) => `${CACHE_PREFIX}-${kind}-${release}`
+
+/** The kind of a runtime cache of any release (and of the unversioned names of earlier workers); null for any other cache. */
+export function runtimeCacheKind(name: string): RuntimeCache | null {
+  return RUNTIME_CACHES.find((kind) => name === `${CACHE_PREFIX}-${kind}` || name.startsWith(`${CACHE_PREFIX}-${kind}-`)) ?? null
+}
+
+type PrecacheEntry = string | { url: string; revision?: string | null }
+
+/** A token of the release: a short hash of the precache list, whose start address carries the build's revision. */
+export function releaseOf(entries: readonly PrecacheEntry[]): string {
+  const text = entries.map((entry) => (typeof entry === 'string' ? entry : `${entry.url} ${entry.revision ?? ''}`)).join('\n')
+  // FNV-1a, 32 bits.
+  let hash = 0x811c9dc5
+  for (let index = 0; index < text.length; index++) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0
+  return hash.toString(36)
+}
 
 export interface CacheableRequest {
   method: string
@@ -46,9 +64,9 @@ export function runtimeCacheOf(request: CacheableRequest, origin: string): Runti
   return 'files'
 }
 
-/** Caches of this site that a newly activated worker drops: every one but its own precache. */
-export function isOutdatedCache(name: string, currentPrecache: string): boolean {
-  return name.startsWith(CACHE_PREFIX) && name !== currentPrecache
+/** Caches of this site that a newly activated worker drops: every one but its own precache and runtime caches. */
+export function isOutdatedCache(name: string, ownCaches: readonly string[]): boolean {
+  return name.startsWith(CACHE_PREFIX) && !ownCaches.includes(name)
 }
 
 type CacheStore = Pick<CacheStorage, 'keys' | 'open' | 'delete'>
@@ -60,14 +78,15 @@ function keepsNoAccountData(request: Request, response: Response | undefined): b
 
 /**
  * Removes what may hold the signed-out user's data: the files cache, caches of older workers, and any entry of the
- * pages cache that is not a page or config.js. The static assets and the precache stay.
+ * pages caches that is not a page or config.js. The static assets and the precache stay.
  */
 export async function forgetAccountCaches(store: CacheStore | undefined = globalThis.caches): Promise<void> {
   if (!store) return
   try {
     for (const name of await store.keys()) {
-      if (!name.startsWith(CACHE_PREFIX) || name === ASSETS_CACHE || name.startsWith(`${CACHE_PREFIX}-precache`)) continue
-      if (name !== PAGES_CACHE) {
+      const kind = runtimeCacheKind(name)
+      if (!name.startsWith(CACHE_PREFIX) || kind === 'assets' || name.startsWith(`${CACHE_PREFIX}-precache`)) continue
+      if (kind !== 'pages') {
         await store.delete(name)
         continue
       }

@@ -5,7 +5,7 @@ import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching'
 import { registerRoute } from 'workbox-routing'
 import { CacheFirst, NetworkFirst } from 'workbox-strategies'
 import { ExpirationPlugin } from 'workbox-expiration'
-import { ASSETS_CACHE, CACHE_PREFIX, FILES_CACHE, PAGES_CACHE, RUNTIME_CACHE_LIMITS, isOutdatedCache, runtimeCacheOf, type RuntimeCache } from './cachePolicy'
+import { CACHE_PREFIX, RUNTIME_CACHE_LIMITS, isOutdatedCache, releaseOf, runtimeCacheName, runtimeCacheOf, type RuntimeCache } from './cachePolicy'
 
 declare const self: ServiceWorkerGlobalScope
 
@@ -13,20 +13,22 @@ setCacheNameDetails({ prefix: CACHE_PREFIX })
 void self.skipWaiting()
 clientsClaim()
 cleanupOutdatedCaches()
-precacheAndRoute(self.__WB_MANIFEST)
+const precacheList = self.__WB_MANIFEST
+precacheAndRoute(precacheList)
 
-// Runtime caches of earlier releases go at activation; this worker fills its own afresh.
+// The runtime caches carry the release in their names; those of earlier releases go at activation.
+const release = releaseOf(precacheList)
+const cacheName = (kind: RuntimeCache) => runtimeCacheName(kind, release)
+const ownCaches = [cacheNames.precache, cacheName('assets'), cacheName('pages'), cacheName('files')]
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => isOutdatedCache(name, cacheNames.precache)).map((name) => caches.delete(name)))),
-  )
+  event.waitUntil(caches.keys().then((names) => Promise.all(names.filter((name) => isOutdatedCache(name, ownCaches)).map((name) => caches.delete(name)))))
 })
 
 const limits = () => [new ExpirationPlugin({ ...RUNTIME_CACHE_LIMITS, purgeOnQuotaError: true })]
 const strategies: Record<RuntimeCache, CacheFirst | NetworkFirst> = {
-  assets: new CacheFirst({ cacheName: ASSETS_CACHE, plugins: limits() }),
-  pages: new NetworkFirst({ cacheName: PAGES_CACHE, plugins: limits() }),
-  files: new NetworkFirst({ cacheName: FILES_CACHE, plugins: limits() }),
+  assets: new CacheFirst({ cacheName: cacheName('assets'), plugins: limits() }),
+  pages: new NetworkFirst({ cacheName: cacheName('pages'), plugins: limits() }),
+  files: new NetworkFirst({ cacheName: cacheName('files'), plugins: limits() }),
 }
 
 for (const kind of Object.keys(strategies) as RuntimeCache[]) {
