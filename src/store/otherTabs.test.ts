@@ -65,6 +65,24 @@ describe('another tab signs out', () => {
   })
 })
 
+describe('leaving an account page', () => {
+  it.each([
+    ['a sign-out', null],
+    ['a sign-in to another account', 'token-b'],
+  ])('after %s: the page is left while its requests still carry its token', async (_name, value) => {
+    const { router } = await tab('/chat', 'token-a')
+    const atLeave: (string | undefined)[] = []
+    router.beforeEach((_to, from) => {
+      if (from.path === '/chat') atLeave.push(http.defaultHeaders.token)
+    })
+    otherTab('token', value)
+    await flushPromises()
+    expect(atLeave).toEqual(['token-a'])
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(http.defaultHeaders.token).toBe(value ?? undefined)
+  })
+})
+
 describe('another tab signs in', () => {
   it('signs this tab in with the new token and its profile', async () => {
     const { router, user, getProfile } = await tab('/ads', null)

@@ -22,10 +22,15 @@ export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = d
     const turn = ++latest
     pending = null
     const wasSignedIn = user.user !== null
+    // Off an account page first: until it is left, its requests go with the token it was shown with (one sent
+    // without a token would be refused, and a refusal signs out and reloads).
+    if (wasSignedIn && needsSignIn(router.currentRoute.value)) {
+      await router.replace('/')
+      if (turn !== latest) return
+    }
     // Signed out here only: the storage already holds what the other tab left.
     if (wasSignedIn) user.$patch({ user: null, token: '' })
     setTokenHeader(token || null)
-    if (wasSignedIn && needsSignIn(router.currentRoute.value)) await router.replace('/')
     if (!token) return
     pending = token
     const [profile] = await api.getProfile()
