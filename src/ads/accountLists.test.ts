@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
@@ -10,6 +10,7 @@ import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
 import type { AdHit, AdStatus, PagedResult } from '@/core/types'
 import MyAdsPage from '@/posting/MyAdsPage.vue'
+import { makeRouter, Blank, ok } from '@/test/harness'
 import BookmarksPage from './BookmarksPage.vue'
 import NotesPage from './NotesPage.vue'
 import RecentPage from './RecentPage.vue'
@@ -28,7 +29,6 @@ function pageOf(ids: number[], currentpage = 1, totalpage = 1, status?: AdStatus
   return { hits: ids.map((id) => hit(id, status)), meta: { perpage: 30, currentpage, totalpage, totalrows: ids.length } }
 }
 
-const ok = (body: Page): Promise<Result> => Promise.resolve([body, null, false])
 const failed = (): Promise<Result> => Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false } as HttpError, false])
 
 /** A reply that the test sends when it likes. */
@@ -43,20 +43,16 @@ let wrapper: VueWrapper | undefined
 
 async function mountAt(path: string, component: unknown, { phone = false } = {}): Promise<VueWrapper> {
   refreshDevice(phone ? PHONE : DESKTOP)
-  const blank = { render: () => null }
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: blank },
-      { path: '/settings', component: blank },
-      { path: '/bookmarks', name: 'bookmarks', component: blank },
-      { path: '/notes', name: 'notes', component: blank },
-      { path: '/recent', name: 'recent', component: blank },
-      { path: '/my-ads', name: 'my-ads', component: blank },
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: blank },
-      { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: blank },
-    ],
-  })
+  router = makeRouter([
+    '/',
+    '/settings',
+    { path: '/bookmarks', name: 'bookmarks', component: Blank },
+    { path: '/notes', name: 'notes', component: Blank },
+    { path: '/recent', name: 'recent', component: Blank },
+    { path: '/my-ads', name: 'my-ads', component: Blank },
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+    { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: Blank },
+  ])
   await router.push(path)
   wrapper = mount(component as never, { global: { plugins: [router, createHead()], mixins: [deviceFlagsMixin] } })
   return wrapper
@@ -106,7 +102,7 @@ describe.each([
 describe('an account list', () => {
   it('appends the next page once however often the button is pressed while it loads, and hides it after the last', async () => {
     const second = later()
-    const load = vi.spyOn(api, 'getBookmarkedAds').mockImplementationOnce(() => ok(pageOf([1], 1, 2))).mockImplementationOnce(() => second.promise)
+    const load = vi.spyOn(api, 'getBookmarkedAds').mockImplementationOnce(async () => ok(pageOf([1], 1, 2))).mockImplementationOnce(() => second.promise)
     const page = await mountAt('/bookmarks', BookmarksPage)
     await flushPromises()
     await moreButton(page)!.trigger('click')
@@ -122,7 +118,7 @@ describe('an account list', () => {
   })
 
   it.each([
-    ['an empty list', () => ok(pageOf([], 1, 3))],
+    ['an empty list', async () => ok(pageOf([], 1, 3))],
     ['a failed first page', failed],
   ])('shows the empty state and no button after %s, and clears the spinner', async (_, reply) => {
     vi.spyOn(api, 'getNotes').mockImplementation(reply)
@@ -134,7 +130,7 @@ describe('an account list', () => {
   })
 
   it('keeps its cards after a failed next page and asks for that page again', async () => {
-    const load = vi.spyOn(api, 'getRecentlyVisitedAds').mockImplementationOnce(() => ok(pageOf([1], 1, 3))).mockImplementationOnce(failed)
+    const load = vi.spyOn(api, 'getRecentlyVisitedAds').mockImplementationOnce(async () => ok(pageOf([1], 1, 3))).mockImplementationOnce(failed)
     const page = await mountAt('/recent', RecentPage)
     await flushPromises()
     await moreButton(page)!.trigger('click')
@@ -154,7 +150,7 @@ describe('an account list', () => {
   })
 
   it('shows the mobile bar with the title on mobile devices', async () => {
-    vi.spyOn(api, 'getNotes').mockImplementation(() => ok(pageOf([])))
+    vi.spyOn(api, 'getNotes').mockImplementation(async () => ok(pageOf([])))
     const page = await mountAt('/notes', NotesPage, { phone: true })
     expect(page.find('a[href="/settings"]').exists()).toBe(true)
     expect(page.find('a[href="#"]').text()).toBe('یادداشت ها')
@@ -164,7 +160,7 @@ describe('an account list', () => {
 describe('my ads', () => {
   it('lists personal ads leading to the owner\'s page with their status', async () => {
     const statuses: AdStatus[] = ['pending', 'rejected', 'accepted', 'expired']
-    vi.spyOn(api, 'getMyAds').mockImplementation(() => ok({ ...pageOf([]), hits: statuses.map((status, i) => hit(i + 1, status)) }))
+    vi.spyOn(api, 'getMyAds').mockImplementation(async () => ok({ ...pageOf([]), hits: statuses.map((status, i) => hit(i + 1, status)) }))
     const page = await mountAt('/my-ads', MyAdsPage)
     await flushPromises()
     expect(cards(page).map((card) => card.attributes('href'))).toEqual(['/my-ads/ad-1/1', '/my-ads/ad-2/2', '/my-ads/ad-3/3', '/my-ads/ad-4/4'])
@@ -174,9 +170,9 @@ describe('my ads', () => {
   })
 
   it('starts a new list on a tab switch, shows its button, and ignores a press on the active tab', async () => {
-    const personal = vi.spyOn(api, 'getMyAds').mockImplementation(() => ok(pageOf([], 1, 1)))
+    const personal = vi.spyOn(api, 'getMyAds').mockImplementation(async () => ok(pageOf([], 1, 1)))
     const first = later()
-    const shop = vi.spyOn(api, 'getBusinessProducts').mockImplementationOnce(() => first.promise).mockImplementation((n = 1) => ok(pageOf([10 + n], n, 3)))
+    const shop = vi.spyOn(api, 'getBusinessProducts').mockImplementationOnce(() => first.promise).mockImplementation(async (n = 1) => ok(pageOf([10 + n], n, 3)))
     const page = await mountAt('/my-ads', MyAdsPage)
     await flushPromises()
     expect(page.text()).toContain('آگهی ای جهت نمایش یافت نشد')

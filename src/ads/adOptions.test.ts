@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
@@ -12,6 +12,7 @@ import { toastService } from '@/core/toast'
 import { runtimeConfig } from '@/core/config'
 import type { AdInfo, Business } from '@/core/types'
 import { useUserStore } from '@/store/user'
+import { makeRouter, Blank, ok } from '@/test/harness'
 import TheRate from '@/controls/TheRate.vue'
 import TheAdOptions from './TheAdOptions.vue'
 import TheAdPlus from './TheAdPlus.vue'
@@ -42,7 +43,6 @@ vi.mock('@/shell/ModalReport.vue', async () => {
   return { __esModule: true, default: defineComponent({ name: 'ModalReport', emits: ['close'], setup: (_, { emit }) => () => h('div', { 'data-modal-report': '', onClick: () => emit('close') }) }) }
 })
 
-const ok: ApiResult = [{}, null, false]
 const refused: ApiResult = [null, { message: 'x', config: { url: '/Ads', method: 'POST' }, cancelled: false } as HttpError, false]
 
 function ad(overrides: Partial<AdInfo> = {}): AdInfo {
@@ -55,16 +55,11 @@ let success: ReturnType<typeof vi.spyOn>
 let failure: ReturnType<typeof vi.spyOn>
 
 async function mountAt(component: unknown, path = '/ads/peugeot/42', attachTo?: HTMLElement): Promise<VueWrapper> {
-  const blank = { render: () => null }
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: blank },
-      { path: '/shop/:id?', name: 'shop-id', component: blank },
-      { path: '/chat', name: 'chat', component: blank },
-      { path: '/:rest(.*)*', component: blank },
-    ],
-  })
+  router = makeRouter([
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+    { path: '/shop/:id?', name: 'shop-id', component: Blank },
+    { path: '/chat', name: 'chat', component: Blank },
+  ])
   await router.push(path)
   wrapper = mount(component as never, { attachTo, global: { plugins: [router] } })
   await flushPromises()
@@ -166,7 +161,7 @@ describe('the ad options bar', () => {
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith('42')
     expect(option(w, 'bookmark').find('use').exists()).toBe(false)
-    answer(ok)
+    answer(ok({}))
     await flushPromises()
     expect(state.adInfo?.bookmarked).toBe(true)
     expect(icon(w, 'bookmark')).toBe('bookmark-2-filled')
@@ -186,7 +181,7 @@ describe('the ad options bar', () => {
     const w = await mountAt(TheAdOptions)
     await option(w, 'bookmark').trigger('click')
     state.adInfo = ad({ id: '43' })
-    answer(ok)
+    answer(ok({}))
     await flushPromises()
     expect(state.adInfo.bookmarked).toBe(false)
   })
@@ -312,7 +307,7 @@ describe('the visitor panel', () => {
   })
 
   it('saves the note on every loss of focus with its first line break removed', async () => {
-    const request = vi.spyOn(api, 'storeNote').mockResolvedValueOnce(ok).mockResolvedValueOnce(refused)
+    const request = vi.spyOn(api, 'storeNote').mockResolvedValueOnce(ok({})).mockResolvedValueOnce(refused)
     signIn()
     state.adInfo = ad({ note: null })
     const w = await mountAt(TheAdPlus)
@@ -399,7 +394,7 @@ describe('the feedback dialog', () => {
     ['untouched boxes and stars', [] as number[], undefined, { lower_price: 0, incomplete_info: 0, bad_photos: 0, rate: 3 }],
     ['every box ticked and five stars', [0, 1, 2], 5, { lower_price: 1, incomplete_info: 1, bad_photos: 1, rate: 5 }],
   ])('sends %s, thanks, and closes', async (_, ticks, stars, flags) => {
-    const request = vi.spyOn(api, 'createAdComment').mockResolvedValue(ok)
+    const request = vi.spyOn(api, 'createAdComment').mockResolvedValue(ok({}))
     const w = await mountAt(ModalAdComment)
     await fill(w, ' sara@example.ir ', ' خوب بود ')
     const boxes = w.findAll('[role="checkbox"]')

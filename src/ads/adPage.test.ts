@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
@@ -20,6 +20,7 @@ import TheShopFeatures from './TheShopFeatures.vue'
 import { attributeValue, NO_VALUE } from './adAttributes'
 import { publicAdInfo, setAdInfo, type AdInfo } from './adInfo'
 import { createUpgradeOptions, priceUpgradeOptions } from './upgradeOptions'
+import { makeRouter, Blank, ok } from '@/test/harness'
 
 const MapStub = defineComponent({
   name: 'TheMap',
@@ -56,19 +57,18 @@ function adHit(overrides: { object?: Record<string, unknown>; source?: Record<st
   }
 }
 
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failed = (status?: number): Promise<ApiResult<never>> =>
   Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false, ...(status ? { response: { status } } : {}) } as HttpError, false])
 const page = (hits: AdHit[]): PagedResult<AdHit> => ({ hits, meta: { perpage: 10, currentpage: 1, totalpage: 1, totalrows: hits.length } })
 
-function serve(hit: AdHit | null, { form = ok(FORM) as Promise<ApiResult<CategoryFormResponse>>, related = [] as AdHit[] } = {}) {
+function serve(hit: AdHit | null, { form = Promise.resolve(ok(FORM)) as Promise<ApiResult<CategoryFormResponse>>, related = [] as AdHit[] } = {}) {
   return {
-    getAd: vi.spyOn(api, 'getAd').mockImplementation(() => (hit ? ok(hit) : failed(404))),
-    getSingleBusiness: vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok({ id: 9, title: 'فروشگاه', phone: '0935', chat: '0' })),
-    getBusiness: vi.spyOn(api, 'getBusiness').mockImplementation(() => ok({ id: 1, title: 'فروشگاه من' })),
+    getAd: vi.spyOn(api, 'getAd').mockImplementation(() => (hit ? Promise.resolve(ok(hit)) : failed(404))),
+    getSingleBusiness: vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok({ id: 9, title: 'فروشگاه', phone: '0935', chat: '0' })),
+    getBusiness: vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ id: 1, title: 'فروشگاه من' })),
     getAdForm: vi.spyOn(api, 'getAdForm').mockImplementation(() => form),
-    getAds: vi.spyOn(api, 'getAds').mockImplementation(() => ok(page(related))),
-    getFooter: vi.spyOn(api, 'getFooter').mockImplementation(() => ok({ data: { renewal_price: 100 } })),
+    getAds: vi.spyOn(api, 'getAds').mockImplementation(async () => ok(page(related))),
+    getFooter: vi.spyOn(api, 'getFooter').mockImplementation(async () => ok({ data: { renewal_price: 100 } })),
   }
 }
 
@@ -76,18 +76,14 @@ let router: Router
 let wrapper: VueWrapper | undefined
 
 async function mountAt(path: string, component: unknown = path.startsWith('/my-ads') ? MyAdsItemPage : AdPage) {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'index', component: { render: () => null } },
-      { path: '/my-ads', name: 'my-ads', component: { render: () => null } },
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: { render: () => null } },
-      { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: { render: () => null } },
-      { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: { render: () => null } },
-      { path: '/shop/:id?', name: 'shop-id', component: { render: () => null } },
-      { path: '/:rest(.*)*', component: { render: () => null } },
-    ],
-  })
+  router = makeRouter([
+    { path: '/', name: 'index', component: Blank },
+    { path: '/my-ads', name: 'my-ads', component: Blank },
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+    { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: Blank },
+    { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: Blank },
+    { path: '/shop/:id?', name: 'shop-id', component: Blank },
+  ])
   await router.push(path)
   wrapper = mount(component as never, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub, TheAdCarousel: true } } })
   await flushPromises()

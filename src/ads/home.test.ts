@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import welcomePicture from '@/assets/home/welcome.svg?no-inline'
 import { api } from '@/core/api'
@@ -21,6 +21,7 @@ import TheHomePremiumStore from './TheHomePremiumStore.vue'
 import TheHomeSimpleFilter from './TheHomeSimpleFilter.vue'
 import TheHomeSlider from './TheHomeSlider.vue'
 import { lastBanner, locationSearchQuery, simpleFilterQuery, emptyLocationFilter, emptySimpleFilter } from './home'
+import { makeRouter, Blank, ok } from '@/test/harness'
 
 vi.mock('@/shell/TheLoginModal.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
@@ -48,7 +49,6 @@ const tree: CategoryTree = {
 
 const hit = (id: number): AdHit => ({ _id: id, _source: { object: { slug: `ad-${id}`, mains: { title: `آگهی ${id}` } } } }) as unknown as AdHit
 const paged = (hits: AdHit[]): PagedResult<AdHit> => ({ hits, meta: { perpage: 4, currentpage: 1, totalpage: 1, totalrows: hits.length } })
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failed = (): Promise<ApiResult<never>> => Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false } as HttpError, false])
 
 let router: Router
@@ -56,28 +56,25 @@ let wrapper: VueWrapper | undefined
 
 async function mountIt(component: Component, { phone = false } = {}) {
   refreshDevice(phone ? PHONE : DESKTOP)
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'index', component: { render: () => null } },
-      { path: '/ads', name: 'ads', component: { render: () => null } },
-      { path: '/new', name: 'new', component: { render: () => null } },
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: { render: () => null } },
-      { path: '/shop/:id?', name: 'shop-id', component: { render: () => null } },
-    ],
-  })
+  router = makeRouter([
+    { path: '/', name: 'index', component: Blank },
+    { path: '/ads', name: 'ads', component: Blank },
+    { path: '/new', name: 'new', component: Blank },
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+    { path: '/shop/:id?', name: 'shop-id', component: Blank },
+  ])
   await router.push('/')
   wrapper = mount(component, { global: { plugins: [router], mixins: [deviceFlagsMixin], stubs: { TheMap: MapStub } }, attachTo: document.body })
   await flushPromises()
   return wrapper
 }
 
-function serveHome({ shop = ok({ data: { id: 2, title: 'گالری', description: 'خط ۱', store_video: '/v.mp4' } }) as Promise<ApiResult<unknown>> } = {}) {
+function serveHome({ shop = Promise.resolve(ok({ data: { id: 2, title: 'گالری', description: 'خط ۱', store_video: '/v.mp4' } })) as Promise<ApiResult<unknown>> } = {}) {
   return {
-    getAds: vi.spyOn(api, 'getAds').mockImplementation(() => ok(paged([hit(1), hit(2)]))),
+    getAds: vi.spyOn(api, 'getAds').mockImplementation(async () => ok(paged([hit(1), hit(2)]))),
     getSpecialBusiness: vi.spyOn(api, 'getSpecialBusiness').mockImplementation(() => shop as never),
-    getProductsByBusinessId: vi.spyOn(api, 'getProductsByBusinessId').mockImplementation(() => ok(paged([hit(7)]))),
-    getBanners: vi.spyOn(api, 'getBanners').mockImplementation(() => ok([{ image: '/b.svg', business: { id: 3 } }])),
+    getProductsByBusinessId: vi.spyOn(api, 'getProductsByBusinessId').mockImplementation(async () => ok(paged([hit(7)]))),
+    getBanners: vi.spyOn(api, 'getBanners').mockImplementation(async () => ok([{ image: '/b.svg', business: { id: 3 } }])),
   }
 }
 
@@ -207,8 +204,8 @@ describe('featured shop', () => {
 
   it.each([
     ['a failed lookup', failed()],
-    ['a body without an id', ok({ data: { title: 'بی شناسه' } })],
-    ['a body without data', ok({})],
+    ['a body without an id', Promise.resolve(ok({ data: { title: 'بی شناسه' } }))],
+    ['a body without data', Promise.resolve(ok({}))],
   ])('stays empty after %s and asks for no ads', async (_, shop) => {
     const calls = serveHome({ shop })
     const block = await mountIt(TheHomePremiumStore)
@@ -217,7 +214,7 @@ describe('featured shop', () => {
   })
 
   it('keeps the card and link when its ads fail, and shows no player without a video', async () => {
-    const calls = serveHome({ shop: ok({ data: { id: 4, title: 'فروشگاه', description: '' } }) })
+    const calls = serveHome({ shop: Promise.resolve(ok({ data: { id: 4, title: 'فروشگاه', description: '' } })) })
     calls.getProductsByBusinessId.mockImplementation(() => failed())
     const block = await mountIt(TheHomePremiumStore)
     expect(block.find('h2').text()).toBe('فروشگاه')
@@ -232,7 +229,7 @@ describe('banner', () => {
     ['the last of three, linked to its shop', [{ image: '/1.svg', business: { id: 1 } }, { image: '/2.svg', business: { id: 2 } }, { image: 'http://cdn.example/3.svg', business: { id: 3 } }], 'https://cdn.example/3.svg', '/shop/3'],
     ['a banner that names no shop, without a link', [{ image: '/1.svg' }], '/1.svg', null],
   ])('shows %s', async (_, banners, src, href) => {
-    vi.spyOn(api, 'getBanners').mockImplementation(() => ok(banners as never))
+    vi.spyOn(api, 'getBanners').mockImplementation(async () => ok(banners as never))
     const block = await mountIt(TheHomeBannerAds)
     expect(block.find('img').attributes('src')).toBe(src)
     const link = block.find('a')
@@ -240,7 +237,7 @@ describe('banner', () => {
   })
 
   it.each([
-    ['an empty list', ok([])],
+    ['an empty list', Promise.resolve(ok([]))],
     ['a failure', failed()],
   ])('shows nothing after %s', async (_, answer) => {
     vi.spyOn(api, 'getBanners').mockImplementation(() => answer as never)

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import PageView from '@/core/PageView.vue'
 import { routes, STATIC_PAGES } from '@/core/routes'
 import type { PageKey } from '@/core/types'
+import { makeRouter } from '@/test/harness'
 import StaticPage from './StaticPage.vue'
 import { inAppAddress, pageKeyOf, sanitizePageMarkup } from './pageMarkup'
 
@@ -31,7 +32,7 @@ describe('page names', () => {
     expect(pageKeyOf(name)).toBe(key)
   })
 
-  const router = createRouter({ history: createMemoryHistory(), routes })
+  const router = makeRouter(routes, { catchAll: false })
   it.each<[string, string]>([
     ...STATIC_PAGES.map((name): [string, string] => [`/${name}`, 'page']),
     ['/About', 'not-found'],
@@ -128,13 +129,7 @@ describe('the static page', () => {
   const replyFor = (key: PageKey) => `<h2>${key}</h2><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">`
 
   async function open(path: string): Promise<VueWrapper> {
-    router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/:page(about|terms|contact|privacy|faq)', name: 'page', component: StaticPage, sensitive: true },
-        { path: '/:rest(.*)*', component: { render: () => null } },
-      ],
-    })
+    router = makeRouter([{ path: '/:page(about|terms|contact|privacy|faq)', name: 'page', component: StaticPage, sensitive: true }])
     await router.push(path)
     wrapper = mount(PageView, { global: { plugins: [router] }, attachTo: document.body })
     await flushPromises()

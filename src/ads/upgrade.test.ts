@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
@@ -20,6 +19,7 @@ import TheAdUpgrade from './TheAdUpgrade.vue'
 import { qrMatrix } from './qrCode'
 import { createUpgradeOptions, priceUpgradeOptions, type UpgradeOption } from './upgradeOptions'
 import { applyGift, browserNavigation, cardPrices, gatewayAddress, giftPercentage } from './upgradePayment'
+import { makeRouter, Blank, ok } from '@/test/harness'
 
 const ERC = '0x71C7656EC7ab88b098defB751B7401B5f6d8976F'
 const TRC = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'
@@ -31,7 +31,6 @@ const FOOTER = {
   nardeban_price_USD: 5,
 }
 
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failed = (message?: string): Promise<ApiResult<never>> =>
   Promise.resolve([
     null,
@@ -224,7 +223,7 @@ describe('the upgrade panel', () => {
   })
 
   it('applies a gift code to its option, with Persian digits beside the struck list price', async () => {
-    const lookup = vi.spyOn(api, 'getDiscountByCode').mockImplementation(() => ok({ data: { percent: '15' } }))
+    const lookup = vi.spyOn(api, 'getDiscountByCode').mockImplementation(async () => ok({ data: { percent: '15' } }))
     const { view, options } = panel()
     await card(view, 'renewal').get('[data-gift-button]').trigger('click')
     await view.get('[data-gift-dialog] input').setValue('OFF15')
@@ -249,7 +248,7 @@ describe('the upgrade panel', () => {
   })
 
   it('sends the gift code to the gateway and leaves for its address', async () => {
-    const upgrade = vi.spyOn(api, 'upgradeAd').mockImplementation(() => ok({ action: 'https://pay.example/start?id=9' }))
+    const upgrade = vi.spyOn(api, 'upgradeAd').mockImplementation(async () => ok({ action: 'https://pay.example/start?id=9' }))
     const leave = vi.spyOn(browserNavigation, 'leaveFor').mockImplementation(() => undefined)
     const { view, options } = panel()
     options.renewal.giftCode = 'OFF20'
@@ -264,8 +263,8 @@ describe('the upgrade panel', () => {
   })
 
   it.each([
-    ['an unsafe gateway address', () => ok({ action: 'javascript:alert(document.cookie)' }), 'خطایی رخ داد'],
-    ['a plain http gateway address', () => ok({ action: 'http://pay.example/start?id=9' }), 'خطایی رخ داد'],
+    ['an unsafe gateway address', async () => ok({ action: 'javascript:alert(document.cookie)' }), 'خطایی رخ داد'],
+    ['a plain http gateway address', async () => ok({ action: 'http://pay.example/start?id=9' }), 'خطایی رخ داد'],
     ['a failed request', () => failed('پرداخت ممکن نیست'), 'پرداخت ممکن نیست'],
   ])('after %s stays, keeps the option and says so', async (_, reply, message) => {
     vi.spyOn(api, 'upgradeAd').mockImplementation(reply as never)
@@ -308,8 +307,8 @@ describe('the upgrade panel', () => {
   })
 
   it('warns at every pick of Tether and drops a gift applied in another currency', async () => {
-    const lookup = vi.spyOn(api, 'getDiscountByCode').mockImplementation(() => ok({ data: { percent: 20 } }))
-    const tether = vi.spyOn(api, 'upgradeAdByTether').mockImplementation(() => ok({ data: {} }))
+    const lookup = vi.spyOn(api, 'getDiscountByCode').mockImplementation(async () => ok({ data: { percent: 20 } }))
+    const tether = vi.spyOn(api, 'upgradeAdByTether').mockImplementation(async () => ok({ data: {} }))
     const { view, options } = panel()
     await card(view, 'fori').get('[data-gift-button]').trigger('click')
     await view.get('[data-gift-dialog] input').setValue('OFF20')
@@ -473,18 +472,15 @@ describe("the owner's ad view", () => {
   it('opens the upgrade panel, re-prices it for a picked currency and deletes the ad with the reason', async () => {
     setActivePinia(createPinia())
     resetState()
-    vi.spyOn(api, 'getFooter').mockImplementation(() => ok({ data: FOOTER }))
-    const remove = vi.spyOn(api, 'deleteAd').mockImplementation(() => ok({ data: true }))
+    vi.spyOn(api, 'getFooter').mockImplementation(async () => ok({ data: FOOTER }))
+    const remove = vi.spyOn(api, 'deleteAd').mockImplementation(async () => ok({ data: true }))
     vi.spyOn(toastService, 'success').mockImplementation(() => undefined)
     setAdInfo({ id: 42, slug: 'peugeot', status: 'accepted', owned: true, mains: { title: 'پژو', images: [] }, others: {} } as never)
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/my-ads', name: 'my-ads', component: { render: () => null } },
-        { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: { render: () => null } },
-        { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: { render: () => null } },
-      ],
-    })
+    const router = makeRouter([
+      { path: '/my-ads', name: 'my-ads', component: Blank },
+      { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: Blank },
+      { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: Blank },
+    ])
     await router.push('/my-ads/peugeot/42')
     const view = mount(TheAd, { global: { plugins: [router], stubs: { TheAdDetails: true, TheAdSlider: true } }, attachTo: document.body })
     await flushPromises()

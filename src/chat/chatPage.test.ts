@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { refreshDevice } from '@/core/device'
@@ -15,6 +15,7 @@ import TheChatItem from './TheChatItem.vue'
 import TheChatSettings from './TheChatSettings.vue'
 import { conversationsOf, supportRowOf, toggledId } from './chatList'
 import { PLACEHOLDER_PICTURE } from './chatPictures'
+import { makeRouter, ok } from '@/test/harness'
 
 // The conversation view, its header and the delete dialog stand in as plain parts that show what they got.
 vi.mock('./TheChat.vue', () => ({
@@ -54,7 +55,6 @@ const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (K
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
 
 const error = (): HttpError => ({ message: 'x', config: { url: '', method: 'GET' }, cancelled: false })
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failed = (): Promise<ApiResult<never>> => Promise.resolve([null, error(), false])
 
 function thread(id: number, overrides: Partial<ChatThread> = {}): ChatThread {
@@ -76,7 +76,7 @@ function chatPages(total: number) {
   const all = Array.from({ length: total }, (_, i) => thread(i + 1))
   const totalpage = Math.max(1, Math.ceil(total / 30))
   return (page = 1): Promise<ApiResult<PagedResult<ChatThread[]>>> =>
-    ok({ hits: all.slice((page - 1) * 30, page * 30).map((t) => [t]), meta: { perpage: 30, currentpage: page, totalpage, totalrows: total } })
+    Promise.resolve(ok({ hits: all.slice((page - 1) * 30, page * 30).map((t) => [t]), meta: { perpage: 30, currentpage: page, totalpage, totalrows: total } }))
 }
 
 /** A message load that ends when its request is cancelled, or when `finish` is called. */
@@ -90,15 +90,15 @@ function pendingLoad() {
   return { load, finish: (result: ApiResult<ChatMessage[]>) => finish(result) }
 }
 
-function serve({ total = 3, support = ok({ message: 'آخرین پیام پشتیبانی', created_at: '2024-03-21 09:00:00' }) as Promise<ApiResult<never>> } = {}) {
+function serve({ total = 3, support = Promise.resolve(ok({ message: 'آخرین پیام پشتیبانی', created_at: '2024-03-21 09:00:00' })) as Promise<ApiResult<never>> } = {}) {
   return {
     getSupport: vi.spyOn(api, 'getSupport').mockImplementation(() => support),
     getChats: vi.spyOn(api, 'getChats').mockImplementation(chatPages(total)),
-    getChatMessages: vi.spyOn(api, 'getChatMessages').mockImplementation((id) => ok([message(1, `در گفتگوی ${String(id)}`)])),
-    getSupportMessages: vi.spyOn(api, 'getSupportMessages').mockImplementation(() => ok([message(9, 'از پشتیبانی')])),
-    deleteChats: vi.spyOn(api, 'deleteChats').mockImplementation(() => ok({})),
-    getChatSettings: vi.spyOn(api, 'getChatSettings').mockImplementation(() => ok([{ name: 'علی', blocked_chat: 1, deactive_chat: 0 }])),
-    updateChatSettings: vi.spyOn(api, 'updateChatSettings').mockImplementation(() => ok({})),
+    getChatMessages: vi.spyOn(api, 'getChatMessages').mockImplementation(async (id) => ok([message(1, `در گفتگوی ${String(id)}`)])),
+    getSupportMessages: vi.spyOn(api, 'getSupportMessages').mockImplementation(async () => ok([message(9, 'از پشتیبانی')])),
+    deleteChats: vi.spyOn(api, 'deleteChats').mockImplementation(async () => ok({})),
+    getChatSettings: vi.spyOn(api, 'getChatSettings').mockImplementation(async () => ok([{ name: 'علی', blocked_chat: 1, deactive_chat: 0 }])),
+    updateChatSettings: vi.spyOn(api, 'updateChatSettings').mockImplementation(async () => ok({})),
   }
 }
 
@@ -107,14 +107,7 @@ let wrapper: VueWrapper | undefined
 
 async function open(path = '/chat', { phone = false } = {}) {
   refreshDevice(phone ? PHONE : DESKTOP)
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: { render: () => null } },
-      { path: '/chat', name: 'chat', component: ChatPage },
-      { path: '/:rest(.*)*', component: { render: () => null } },
-    ],
-  })
+  router = makeRouter(['/', { path: '/chat', name: 'chat', component: ChatPage }])
   await router.push('/')
   await router.push(path)
   wrapper = mount({ render: () => h('main', [h(ChatPage)]) }, { global: { plugins: [router] }, attachTo: document.body })
@@ -438,10 +431,10 @@ describe('a conversation row', () => {
 })
 
 describe('chat settings', () => {
-  function mountSettings(settings: Promise<ApiResult<ChatSettings[]>> = ok([{ name: 'علی', blocked_chat: 1, deactive_chat: '0' as never }])) {
+  function mountSettings(settings: Promise<ApiResult<ChatSettings[]>> = Promise.resolve(ok([{ name: 'علی', blocked_chat: 1, deactive_chat: '0' as never }]))) {
     const calls = {
       read: vi.spyOn(api, 'getChatSettings').mockImplementation(() => settings),
-      save: vi.spyOn(api, 'updateChatSettings').mockImplementation(() => ok({})),
+      save: vi.spyOn(api, 'updateChatSettings').mockImplementation(async () => ok({})),
     }
     const view = mount(TheChatSettings, { attachTo: document.body })
     return { view, calls, field: () => view.get('[data-test="chat-name"]'), toggles: () => view.findAll('[role="checkbox"]') }
@@ -455,7 +448,7 @@ describe('chat settings', () => {
   })
 
   it.each([
-    ['a body without a first element', ok([])],
+    ['a body without a first element', Promise.resolve(ok([]))],
     ['a failed read', failed()],
   ])('shows an empty name and both switches off after %s', async (_, settings) => {
     const { toggles, field } = mountSettings(settings)

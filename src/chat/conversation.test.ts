@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { toFormData } from '@/core/api/form'
@@ -12,7 +11,7 @@ import { switchLocale } from '@/core/i18n'
 import type { ChatMessage, ChatThread, UserProfile } from '@/core/types'
 import en from '@/dictionaries/en'
 import { useUserStore } from '@/store/user'
-import { deferred, ok } from '@/test/harness'
+import { Blank, deferred, makeRouter, ok } from '@/test/harness'
 import { useCitiesStore } from '@/store/cities'
 import TheSelect from '@/controls/TheSelect.vue'
 import TheChat from './TheChat.vue'
@@ -66,13 +65,10 @@ afterEach(async () => {
 })
 
 async function open(component: Component, props: Record<string, unknown> = {}): Promise<VueWrapper> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: { render: () => null } },
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: { render: () => null } },
-    ],
-  })
+  const router = makeRouter([
+    '/',
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+  ])
   await router.push('/')
   wrapper = mount(component, { props, global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import emptyPicture from '@/assets/empty.svg?no-inline'
+import { makeRouter } from '@/test/harness'
 import { switchLocale } from '@/core/i18n'
 import TheModalSlot from './TheModalSlot.vue'
 import TheLoading from './TheLoading.vue'
@@ -171,10 +171,7 @@ describe.each(['rtl', 'ltr'])('under %s', (dir) => {
 
   describe('TheBorderIcon', () => {
     async function mountIcon(to?: string) {
-      const router = createRouter({
-        history: createMemoryHistory(),
-        routes: ['/', '/shop/7'].map((path) => ({ path, component: { render: () => null } })),
-      })
+      const router = makeRouter(['/', '/shop/7'])
       await router.push('/')
       const wrapper = track(
         mount(TheBorderIcon, {

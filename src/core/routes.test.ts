@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { routes } from './routes'
 import { layoutOf } from './router'
+import { makeRouter } from '@/test/harness'
 import { pageKey } from './pageKey'
 
-const router = createRouter({ history: createMemoryHistory(), routes })
+const router = makeRouter(routes, { catchAll: false })
 const resolve = (path: string) => router.resolve(path)
 
 describe('route table', () => {

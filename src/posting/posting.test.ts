@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { h } from 'vue'
@@ -23,6 +23,7 @@ import NewAdMainForm from './NewAdMainForm.vue'
 import NewAdOptionsPage from './NewAdOptionsPage.vue'
 import NewAdOtherForm from './NewAdOtherForm.vue'
 import TheNewAdPage from './TheNewAdPage.vue'
+import { ok, Blank, makeRouter } from '@/test/harness'
 
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 
@@ -49,7 +50,6 @@ function categoryForm(setting: Record<string, unknown> = {}, options: FormOption
 const formReply = (form: CategoryForm): Promise<ApiResult<CategoryFormResponse>> => Promise.resolve([{ _source: { items: form } }, null, false])
 const httpError = (status?: number) => ({ message: 'x', config: { url: '', method: 'GET' }, cancelled: false, response: status ? { status, data: {}, config: { url: '', method: 'GET' } } : undefined }) as HttpError
 const failure = (status?: number): Promise<ApiResult<never>> => Promise.resolve([null, httpError(status), false])
-const ok = <T>(body: T): Promise<ApiResult<T>> => Promise.resolve([body, null, false])
 
 /** A reply that the test sends when it likes. */
 function later<T>(): { promise: Promise<ApiResult<T>>; send: (body: T) => void } {
@@ -61,26 +61,20 @@ function later<T>(): { promise: Promise<ApiResult<T>>; send: (body: T) => void }
 let router: Router
 let wrapper: VueWrapper | undefined
 
-function makeRouter(): Router {
-  const blank = { render: () => null }
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: blank },
-      { path: '/settings', component: blank },
-      { path: '/my-ads', name: 'my-ads', component: blank },
-      { path: '/new', component: TheNewAdPage, children: [
-        { path: '', name: 'new', component: blank },
-        { path: 'other-options', name: 'new-other-options', component: NewAdOptionsPage },
-      ] },
-      { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: blank },
-      { path: '/edit/:slug?/:id?/other-options', name: 'edit-slug-id-other-options', component: blank },
-    ],
-  })
-}
+const ROUTES = [
+  '/',
+  '/settings',
+  { path: '/my-ads', name: 'my-ads', component: Blank },
+  { path: '/new', component: TheNewAdPage, children: [
+    { path: '', name: 'new', component: Blank },
+    { path: 'other-options', name: 'new-other-options', component: NewAdOptionsPage },
+  ] },
+  { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: Blank },
+  { path: '/edit/:slug?/:id?/other-options', name: 'edit-slug-id-other-options', component: Blank },
+]
 
 async function mountAt(path: string, component: unknown): Promise<VueWrapper> {
-  router = makeRouter()
+  router = makeRouter(ROUTES)
   await router.push(path)
   wrapper = mount(component as never, {
     global: { plugins: [router, createHead()], mixins: [deviceFlagsMixin], stubs: { TheMap: MapStub } },
@@ -428,7 +422,7 @@ describe('NewAdOtherForm', () => {
   })
 
   it('posts the draft with its shop and the shown values only, then empties the draft and opens my ads', async () => {
-    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(() => ok({}))
+    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(async () => ok({}))
     const page = await mountOptions('/new/other-options', { shop: 4, mains: MAINS, others: null })
     page.findComponent({ name: 'TheSelect' }).vm.$emit('input', '1')
     await toggle(page, 'بیمه دارد')!.trigger('click')
@@ -447,7 +441,7 @@ describe('NewAdOtherForm', () => {
   })
 
   it('a value hidden and shown again before sending is sent', async () => {
-    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(() => ok({}))
+    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(async () => ok({}))
     const page = await mountOptions('/new/other-options', { shop: null, mains: MAINS, others: { brand: '1' } })
     await toggle(page, 'بیمه دارد')!.trigger('click')
     await optionBox(page, 'months').find('input').setValue('6')
@@ -485,7 +479,7 @@ describe('NewAdOtherForm', () => {
   })
 
   it('a form without options sends an empty record', async () => {
-    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(() => ok({}))
+    const storeAd = vi.spyOn(api, 'storeAd').mockImplementation(async () => ok({}))
     const page = await mountOptions('/new/other-options', { shop: null, mains: { subCategory: 'laptops', innerCategory: null }, others: null }, [])
     expect(page.findAll('[data-option]')).toHaveLength(0)
     expect(page.find('[data-test="options-submit"]').text()).toBe('ثبت آگهی')
@@ -523,7 +517,7 @@ describe('new-ad parent page', () => {
     ['آگهی فروشگاهی', 12],
     ['آگهی شخصی', null],
   ])('a shop owner choosing "%s" gets shop %j', async (label, shop) => {
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => ok({ id: 12, title: 'ترنج' }))
+    vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ id: 12, title: 'ترنج' }))
     const page = await mountAt('/new', Host)
     const dialog = page.find('[data-add-ad-dialog]')
     expect(dialog.text()).toContain('در کدام بخش این آگهی افزوده شود؟')
@@ -533,7 +527,7 @@ describe('new-ad parent page', () => {
   })
 
   it('closing the dialog leaves the ad personal', async () => {
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => ok({ id: 12 }))
+    vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ id: 12 }))
     const page = await mountAt('/new', Host)
     await page.find('[data-veil]').trigger('click')
     expect(page.find('[data-add-ad-dialog]').exists()).toBe(false)

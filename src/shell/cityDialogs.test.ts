@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component, type ComponentObjectPropsOptions, type PropType } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
-import type { ApiResult } from '@/core/request'
 import { runtimeConfig } from '@/core/config'
 import { resetState, state } from '@/core/state'
 import type { City, Province, SelectOption } from '@/core/types'
@@ -13,6 +12,7 @@ import ModalCity from './ModalCity.vue'
 import TheHomeLocationModal from './TheHomeLocationModal.vue'
 import TheHomeFirstLocationModal from './TheHomeFirstLocationModal.vue'
 import { firstLocationCities, firstLocationProvinces } from './firstLocationList'
+import { makeRouter, Blank, ok } from '@/test/harness'
 
 /** A stand-in that keeps the props it was given and can emit `input`. */
 const stub = <P extends ComponentObjectPropsOptions>(name: string, props: P) =>
@@ -22,7 +22,6 @@ const MapStub = stub('TheMap', { id: String, value: { type: null } })
 const SelectStub = stub('TheSelect', { value: { type: null }, options: Array as PropType<SelectOption[]>, placeholder: String })
 
 const city = (id: number, name: string, province_id = 1, big = 0): City => ({ id, name, province_id, country_id: 1, big })
-const ok = <T>(data: T) => Promise.resolve<ApiResult<{ data: T }>>([{ data }, null, false])
 const words = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="city-choices"] button').map((button) => button.text())
 
 let wrapper: VueWrapper | undefined
@@ -78,8 +77,8 @@ describe('ModalCity', () => {
   })
 
   it('offers the cities of the default country on a first visit, when the store has none', async () => {
-    const getCities = vi.spyOn(api, 'getCities').mockImplementation(() => ok([city(9, 'اصفهان', 2, 1), city(10, 'کاشان', 2)]))
-    vi.spyOn(api, 'getProvinces').mockImplementation(() => ok([]))
+    const getCities = vi.spyOn(api, 'getCities').mockImplementation(async () => ok({ data: [city(9, 'اصفهان', 2, 1), city(10, 'کاشان', 2)] }))
+    vi.spyOn(api, 'getProvinces').mockImplementation(async () => ok({ data: [] }))
     const { wrapper } = await open([])
     expect(getCities).toHaveBeenCalledWith({ country_id: runtimeConfig.defaultCountry.id })
     expect(words(wrapper)).toEqual([ALL, 'اصفهان'])
@@ -148,13 +147,10 @@ describe('TheHomeLocationModal', () => {
   const CITIES = [city(11, 'تهران', 1), city(12, 'ری', 1), city(21, 'اصفهان', 2)]
 
   async function open(url: string) {
-    const router: Router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/', component: { render: () => null } },
-        { path: '/ads', name: 'ads', component: { render: () => null } },
-      ],
-    })
+    const router: Router = makeRouter([
+      '/',
+      { path: '/ads', name: 'ads', component: Blank },
+    ])
     await router.push(url)
     await router.isReady()
     const pinia = createPinia()

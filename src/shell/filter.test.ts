@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
+import { makeRouter, Blank } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { refreshDevice } from '@/core/device'
@@ -13,19 +14,15 @@ import TheSidebarFilter from './TheSidebarFilter.vue'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
 
-const Blank = defineComponent({ render: () => h('div') })
 
 let wrapper: VueWrapper | undefined
 
 async function mountAt(component: Component, url: string, props: Record<string, unknown> = {}) {
-  const router: Router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'index', component: Blank },
-      { path: '/ads', name: 'ads', component: Blank },
-      { path: '/profile', component: Blank },
-    ],
-  })
+  const router: Router = makeRouter([
+    { path: '/', name: 'index', component: Blank },
+    { path: '/ads', name: 'ads', component: Blank },
+    '/profile',
+  ])
   await router.push(url)
   await router.isReady()
   setActivePinia(createPinia())

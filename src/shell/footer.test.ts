@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { makeRouter } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { switchLocale } from '@/core/i18n'
 import { useConfigStore } from '@/store/config'
 import TheFooter from './TheFooter.vue'
 import { webAddress } from './webAddress'
 
-const Blank = defineComponent({ render: () => h('div') })
 
 const FULL = {
   footer_text: 'متن پایین صفحه',
@@ -29,7 +27,7 @@ const FULL = {
 let wrapper: VueWrapper | undefined
 
 async function mountFooter(footerData: Record<string, unknown>) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  const router = makeRouter()
   await router.push('/')
   setActivePinia(createPinia())
   useConfigStore().setFooterData(footerData)

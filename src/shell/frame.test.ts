@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { routerAt } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { bus } from '@/core/bus'
@@ -37,7 +37,6 @@ vi.mock('./layouts/sections', async () => {
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
 
-const Blank: Component = { render: () => h('div') }
 const Page: Component = { render: () => h('p', { 'data-testid': 'page' }, 'page') }
 
 const tree: CategoryTree = {
@@ -59,18 +58,9 @@ const tree: CategoryTree = {
 
 let wrapper: VueWrapper | undefined
 
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/ads', '/profile', '/settings', '/chat', '/new'].map((path) => ({ path, component: Blank })),
-  })
-}
-
 async function mountAt(component: Component, url = '/', options: { phone?: boolean; props?: Record<string, unknown>; slot?: boolean } = {}) {
   refreshDevice(options.phone ? PHONE : DESKTOP)
-  const router = makeRouter()
-  await router.push(url)
-  await router.isReady()
+  const router = await routerAt(url, ['/', '/ads', '/profile', '/settings', '/chat', '/new'])
   const pinia = createPinia()
   setActivePinia(pinia)
   wrapper = mount(component, {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, toRaw, type Component } from 'vue'
+import { toRaw, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { Blank, routerAt } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { deviceFlagsMixin, refreshDevice } from '@/core/device'
@@ -36,25 +36,11 @@ const tree = (): CategoryTree => ({
   ],
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/ads', name: 'ads', component: Blank },
-      ...['/profile', '/chat', '/terms'].map((path) => ({ path, component: Blank })),
-    ],
-  })
-}
 
 let wrapper: VueWrapper | undefined
 
 async function mountAt(component: Component, url: string, user?: UserProfile) {
-  const router = makeRouter()
-  await router.push(url)
-  await router.isReady()
+  const router = await routerAt(url, ['/', { path: '/ads', name: 'ads', component: Blank }, '/profile', '/chat', '/terms'])
   setActivePinia(createPinia())
   if (user) useUserStore().login({ user, token: 'token-1' })
   wrapper = mount(component, { global: { plugins: [router], mixins: [deviceFlagsMixin] }, attachTo: document.body })

@@ -9,6 +9,7 @@ import type { City, Country, MapLocation, Province, SelectOption } from '@/core/
 import { useCitiesStore } from '@/store'
 import TheLocation from './TheLocation.vue'
 import TheMap from './TheMap.vue'
+import { ok } from '@/test/harness'
 
 const SelectStub = defineComponent({
   name: 'TheSelect',
@@ -31,7 +32,6 @@ const PROVINCES: Record<number, Province[]> = {
 const city = (id: number, name: string, province_id: number): City => ({ id, name, province_id, country_id: 1, latitude: id, longitude: id + 0.5 })
 const CITIES: Record<number, City[]> = { 1: [city(12, 'تهران', 8), city(13, 'شیراز', 9), city(14, 'ری', 8)], 2: [] }
 
-const ok = <T>(data: T) => Promise.resolve<ApiResult<{ data: T }>>([{ data }, null, false])
 const failed = () => Promise.resolve<ApiResult<never>>([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false } as HttpError, false])
 const countryOf = (filter: Record<string, unknown>) => Number(filter.country_id)
 
@@ -43,15 +43,15 @@ function serve() {
   const getCityById = vi.spyOn(api, 'getCityById').mockImplementation((id) => {
     calls.push(`city ${id}`)
     const found = CITIES[1]!.find((entry) => entry.id === Number(id))
-    return found ? ok(found) : failed()
+    return found ? Promise.resolve(ok({ data: found })) : failed()
   })
   const getProvinces = vi.spyOn(api, 'getProvinces').mockImplementation((filter = {}) => {
     calls.push(`provinces ${countryOf(filter)}`)
-    return ok(PROVINCES[countryOf(filter)] ?? [])
+    return Promise.resolve(ok({ data: PROVINCES[countryOf(filter)] ?? [] }))
   })
   const getCities = vi.spyOn(api, 'getCities').mockImplementation((filter = {}) => {
     calls.push(`cities ${countryOf(filter)}`)
-    return ok(CITIES[countryOf(filter)] ?? [])
+    return Promise.resolve(ok({ data: CITIES[countryOf(filter)] ?? [] }))
   })
   return { getCityById, getProvinces, getCities }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
@@ -18,12 +18,12 @@ import TheLoginModalLogOut from './TheLoginModalLogOut.vue'
 import TheMobile from '@/controls/TheMobile.vue'
 import TheSelect from '@/controls/TheSelect.vue'
 import { canonicalMobile, maskMobile } from './loginNumber'
+import { ok, routerAt } from '@/test/harness'
 
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
 const profile: UserProfile = { id: 7, name: 'سارا', phone: 989121234567 }
-const ok = <T>(data: T): ApiResult<T> => [data, null, false]
 const failure = (status: number, message: string): ApiResult<never> => {
   const error: HttpError = {
     message,
@@ -34,21 +34,12 @@ const failure = (status: number, message: string): ApiResult<never> => {
   return [null, error, false]
 }
 
-const Blank: Component = { render: () => h('div') }
-
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: ['/', '/ads', '/profile', '/terms'].map((path) => ({ path, component: Blank })),
-  })
-}
+const PATHS = ['/', '/ads', '/profile', '/terms']
 
 let wrapper: VueWrapper | undefined
 
 async function mountAt(component: Component, url: string) {
-  const router = makeRouter()
-  await router.push(url)
-  await router.isReady()
+  const router = await routerAt(url, PATHS)
   const pinia = createPinia()
   setActivePinia(pinia)
   wrapper = mount(component, { global: { plugins: [router, pinia] }, attachTo: document.body })
@@ -204,8 +195,7 @@ describe('TheLoginModalLogOut', () => {
 
 describe('TheLoginModal', () => {
   it('emits close at creation for a signed-in user and shows nothing', async () => {
-    const router = makeRouter()
-    await router.push('/')
+    const router = await routerAt('/', PATHS)
     const pinia = createPinia()
     setActivePinia(pinia)
     useUserStore().login({ user: profile, token: 'tok-1' })

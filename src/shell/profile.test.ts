@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
@@ -15,6 +15,7 @@ import { useUserStore } from '@/store/user'
 import UserProfilePage from './UserProfilePage.vue'
 import SettingsPage from './SettingsPage.vue'
 import { parseLocation, profileBody, profileToForm, savedCopy } from './profileForm'
+import { makeRouter, ok } from '@/test/harness'
 
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -37,7 +38,6 @@ const profile: UserProfile = {
   has_bussiness: 1,
 }
 
-const ok = <T>(data: T): ApiResult<T> => [data, null, false]
 const failed = (status: number, data: unknown = {}): ApiResult<never> => {
   const config = { url: '/profile/my-account', method: 'POST' }
   const error: HttpError = { message: 'failed', config, response: { status, data, config }, cancelled: false }
@@ -46,13 +46,12 @@ const failed = (status: number, data: unknown = {}): ApiResult<never> => {
 
 // The picker and its map are tested on their own; here only what the page hands them counts.
 const LocationStub = defineComponent({ name: 'TheLocation', props: { location: Object, cityId: [Number, String], withMap: Boolean }, render: () => h('div', { 'data-testid': 'location' }) })
-const Blank: Component = { render: () => h('div') }
 
 let wrapper: VueWrapper | undefined
 let router: Router
 
 async function mountPage(component: Component, url: string) {
-  router = createRouter({ history: createMemoryHistory(), routes: ['/', '/profile', '/settings', '/:rest(.*)*'].map((path) => ({ path, component: Blank })) })
+  router = makeRouter(['/', '/profile', '/settings'])
   await router.push(url)
   await router.isReady()
   wrapper = mount(component, { global: { plugins: [router], stubs: { TheLocation: LocationStub, TheMap: true } }, attachTo: document.body })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
@@ -14,7 +14,7 @@ import TheSelect from '@/controls/TheSelect.vue'
 import TheMultiUploader from '@/controls/TheMultiUploader.vue'
 import TheUploaderSingle from '@/controls/TheUploaderSingle.vue'
 import { useCitiesStore } from '@/store/cities'
-import { deferred } from '@/test/harness'
+import { Blank, deferred, makeRouter, ok } from '@/test/harness'
 import MyShopPage from './MyShopPage.vue'
 import MyShopInfo from './MyShopInfo.vue'
 import MyShopDocs from './MyShopDocs.vue'
@@ -27,7 +27,6 @@ const MapStub = defineComponent({
   emits: ['input'],
   setup: (props) => () => h('div', { 'data-map-stub': '', 'data-range': String(props.rangeLocation) }),
 })
-const Blank: Component = { render: () => h('div') }
 
 const POINT = { latitude: 35.7, longitude: 51.4, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
 
@@ -84,7 +83,6 @@ function ownShop(overrides: Business = {}): Business {
   }
 }
 
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failure = (): ApiResult<never> => [null, { message: 'x', config: { url: '/profile/business/update', method: 'POST' }, cancelled: false } as HttpError, false]
 
 const answered = (status: number, data: unknown = {}): ApiResult<never> => [
@@ -131,25 +129,22 @@ const pressSave = async () => {
 
 describe('the dashboard page', () => {
   async function mountDashboard(path: string) {
-    router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/', component: Blank },
-        { path: '/submit-shop', component: Blank },
-        { path: '/shop/preview', component: Blank },
-        { path: '/ads/:slug/:id?', component: Blank },
-        {
-          path: '/my-shop',
-          component: MyShopPage,
-          children: [
-            { path: '', name: 'my-shop', component: Blank, beforeEnter: () => ({ name: 'my-shop-info' }) },
-            { path: 'info', name: 'my-shop-info', component: MyShopInfo },
-            { path: 'docs', name: 'my-shop-docs', component: MyShopDocs },
-            { path: 'settings', name: 'my-shop-settings', component: MyShopSettings },
-          ],
-        },
-      ],
-    })
+    router = makeRouter([
+      '/',
+      '/submit-shop',
+      '/shop/preview',
+      '/ads/:slug/:id?',
+      {
+        path: '/my-shop',
+        component: MyShopPage,
+        children: [
+          { path: '', name: 'my-shop', component: Blank, beforeEnter: () => ({ name: 'my-shop-info' }) },
+          { path: 'info', name: 'my-shop-info', component: MyShopInfo },
+          { path: 'docs', name: 'my-shop-docs', component: MyShopDocs },
+          { path: 'settings', name: 'my-shop-settings', component: MyShopSettings },
+        ],
+      },
+    ])
     await router.push(path)
     wrapper = mount({ render: () => h(RouterView) }, {
       global: { plugins: [router, createHead()], stubs: { TheMap: MapStub } },
@@ -159,7 +154,7 @@ describe('the dashboard page', () => {
   }
 
   it('loads the shop once, keeps it in shopInfo and lands on the information tab', async () => {
-    const getBusiness = vi.spyOn(api, 'getBusiness').mockImplementation(() => ok({ ...ownShop(), chat: '1', exactLocation: '0', location: JSON.stringify(POINT) }))
+    const getBusiness = vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ ...ownShop(), chat: '1', exactLocation: '0', location: JSON.stringify(POINT) }))
     await mountDashboard('/my-shop')
     expect(router.currentRoute.value.name).toBe('my-shop-info')
     expect(getBusiness).toHaveBeenCalledTimes(1)
@@ -198,7 +193,7 @@ describe('the dashboard page', () => {
     expect(state.loading).toBe(false)
     expect(wrapper!.find('[data-testid="load-failed"]').text()).toContain('خطایی رخ داد')
 
-    getBusiness.mockImplementationOnce(() => ok(ownShop()))
+    getBusiness.mockImplementationOnce(async () => ok(ownShop()))
     await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
     await flushPromises()
     expect(getBusiness).toHaveBeenCalledTimes(2)
@@ -207,7 +202,7 @@ describe('the dashboard page', () => {
   })
 
   it('a save that ends after the dashboard was left does not bring the shop back', async () => {
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => ok(ownShop()))
+    vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok(ownShop()))
     const answer = deferred<ApiResult<unknown>>()
     vi.spyOn(api, 'updateBusiness').mockImplementation(() => answer.promise)
     await mountDashboard('/my-shop/settings')
@@ -237,7 +232,7 @@ describe('the information tab', () => {
   })
 
   it('a new category clears the two choices below it; a sub-category without inner ones makes the inner choice optional', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopInfo)
     selects()[0]!.vm.$emit('input', 'services')
     await flushPromises()
@@ -254,7 +249,7 @@ describe('the information tab', () => {
   })
 
   it('with inner categories and none chosen, the save speaks under the inner choice only and sends nothing', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopInfo, ownShop({ innerCategory: null }))
     await pressSave()
     expect(errorOf('innerCategory')).toBe('انتخاب دسته بندی داخلی الزامی است')
@@ -277,7 +272,7 @@ describe('the information tab', () => {
     ['city_id', { city_id: null }, 'انتخاب شهر الزامی است'],
     ['location', { location: null }, 'انتخاب محدوده الزامی است'],
   ])('refuses a stored %s of %j with its message', async (name, overrides, message) => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopInfo, ownShop(overrides))
     await pressSave()
     expect(errorOf(name)).toBe(message)
@@ -291,7 +286,7 @@ describe('the information tab', () => {
     ['4915112345678', '4915112345678'],
     [null, ''],
   ])('shows a stored mobile of %j as %j, never checks it and sends it back as given', async (phone, shown) => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopInfo, ownShop({ phone }))
     expect(wrapper!.find<HTMLInputElement>('[data-field="phone"] input').element.value).toBe(shown)
     await pressSave()
@@ -308,7 +303,7 @@ describe('the information tab', () => {
   })
 
   it('saves the whole record with the edits, without its age, and hands the saved copy to shopInfo', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     const shop = ownShop({ extra: 'kept' })
     await mountTab(MyShopInfo, shop)
     await wrapper!.find('[data-field="title"] input').setValue('ترنج نو')
@@ -358,7 +353,7 @@ describe('the information tab', () => {
     useCitiesStore().setCities([])
     vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
     vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopInfo, ownShop({ city_id: 42 }))
     expect(selects()[3]!.props('options')).toEqual([])
     expect(selects()[3]!.props('value')).toBeNull()
@@ -387,7 +382,7 @@ describe('the documents tab', () => {
     ['name', { name: '' }, 'نام الزامی است'],
     ['last_name', { last_name: undefined }, 'نام خانوادگی الزامی است'],
   ])('refuses a stored %s of %j with its message', async (name, overrides, message) => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopDocs, ownShop(overrides))
     await pressSave()
     expect(errorOf(name)).toBe(message)
@@ -395,7 +390,7 @@ describe('the documents tab', () => {
   })
 
   it('sends the chosen cover first, keeps its own order for the next save and hands the copy to shopInfo', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopDocs)
     const uploaders = wrapper!.findAllComponents(TheUploaderSingle)
     expect(uploaders.map((uploader) => [uploader.props('id'), uploader.props('fileIsVideo')])).toEqual([
@@ -417,7 +412,7 @@ describe('the documents tab', () => {
   })
 
   it('sends a shop without photos an empty list', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     await mountTab(MyShopDocs, ownShop({ store_photo: null }))
     await pressSave()
     expect(update.mock.calls[0]![0]).toMatchObject({ store_photo: [] })
@@ -453,7 +448,7 @@ describe('the settings tab', () => {
   const box = (label: string) => wrapper!.findAll('[role="checkbox"]').find((node) => node.text().includes(label))!
 
   it('switching a facility sends the whole record with it at once and tells so', async () => {
-    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(() => ok({}))
+    const update = vi.spyOn(api, 'updateBusiness').mockImplementation(async () => ok({}))
     const shop = ownShop()
     await mountTab(MyShopSettings, shop)
     await box('امکان ارسال به سراسر ایران (پیک)').trigger('click')

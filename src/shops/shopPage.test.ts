@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
@@ -16,13 +16,13 @@ import { useCitiesStore } from '@/store/cities'
 import ShopPage from './ShopPage.vue'
 import PreviewShopPage from './PreviewShopPage.vue'
 import { ageText, findCategoryPath, productCount } from './shopView'
+import { makeRouter, Blank, ok } from '@/test/harness'
 
 const MapStub = defineComponent({
   name: 'TheMap',
   props: { value: { type: null }, readonly: Boolean, rangeLocation: Boolean },
   setup: (props) => () => h('div', { 'data-map-stub': '', 'data-range': String(props.rangeLocation), 'data-readonly': String(props.readonly) }),
 })
-const Blank: Component = { render: () => h('div') }
 
 const POINT = { latitude: 35.7, longitude: 51.4, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
 const TREE: CategoryTree = {
@@ -80,7 +80,6 @@ function pages(total: number) {
   })
 }
 
-const ok = <T>(data: T): Promise<ApiResult<T>> => Promise.resolve([data, null, false])
 const failure = (): Promise<ApiResult<never>> =>
   Promise.resolve([null, { message: 'x', config: { url: '/profile/business/3', method: 'GET' }, cancelled: false } as HttpError, false])
 
@@ -95,20 +94,17 @@ let wrapper: VueWrapper | undefined
 let router: Router
 
 async function mountAt(path: string) {
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: Blank },
-      { path: '/ads', name: 'ads', component: Blank },
-      { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
-      { path: '/submit-shop', component: Blank },
-      { path: '/my-shop/info', component: Blank },
-      { path: '/new', component: Blank },
-      { path: '/chat', component: Blank },
-      { path: '/shop/preview', name: 'shop-preview', component: PreviewShopPage },
-      { path: '/shop/:id?', name: 'shop-id', component: ShopPage },
-    ],
-  })
+  router = makeRouter([
+    '/',
+    { path: '/ads', name: 'ads', component: Blank },
+    { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: Blank },
+    '/submit-shop',
+    '/my-shop/info',
+    '/new',
+    '/chat',
+    { path: '/shop/preview', name: 'shop-preview', component: PreviewShopPage },
+    { path: '/shop/:id?', name: 'shop-id', component: ShopPage },
+  ])
   await router.push(path)
   wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub } } })
   await flushPromises()
@@ -133,8 +129,8 @@ const cards = () => wrapper!.findAll('[data-ads-grid] > li')
 
 describe('the shop page', () => {
   it('shows the normalised shop with its details, map, help links and its first page of ads', async () => {
-    const getShop = vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop()))
-    const getAds = vi.spyOn(api, 'getBusinessProducts').mockImplementation((page = 1) => ok(pages(2)(page)))
+    const getShop = vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop()))
+    const getAds = vi.spyOn(api, 'getBusinessProducts').mockImplementation(async (page = 1) => ok(pages(2)(page)))
     await mountAt('/shop/3')
     expect(getShop).toHaveBeenCalledWith('3')
     expect(getAds).toHaveBeenCalledWith(1, 3)
@@ -160,8 +156,8 @@ describe('the shop page', () => {
   })
 
   it('pages through 9 ads: 4, then 8, then 9, and the button goes', async () => {
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop()))
-    const getAds = vi.spyOn(api, 'getBusinessProducts').mockImplementation((page = 1) => ok(pages(9)(page)))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop()))
+    const getAds = vi.spyOn(api, 'getBusinessProducts').mockImplementation(async (page = 1) => ok(pages(9)(page)))
     await mountAt('/shop/3')
     expect(cards()).toHaveLength(4)
     await loadMoreButton()!.trigger('click')
@@ -175,12 +171,12 @@ describe('the shop page', () => {
   })
 
   it('a failed page keeps the list and the button; the next press asks for that page again', async () => {
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop()))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop()))
     const getAds = vi
       .spyOn(api, 'getBusinessProducts')
-      .mockImplementationOnce((page = 1) => ok(pages(9)(page)))
+      .mockImplementationOnce(async (page = 1) => ok(pages(9)(page)))
       .mockImplementationOnce(() => failure())
-      .mockImplementation((page = 1) => ok(pages(9)(page)))
+      .mockImplementation(async (page = 1) => ok(pages(9)(page)))
     await mountAt('/shop/3')
     await loadMoreButton()!.trigger('click')
     await flushPromises()
@@ -192,8 +188,8 @@ describe('the shop page', () => {
   })
 
   it('shows no ads block at all for a shop without ads, and the placeholder picture without photos', async () => {
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop({ store_photo: null, logo: '', location: null })))
-    vi.spyOn(api, 'getBusinessProducts').mockImplementation(() => ok(pages(0)(1)))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop({ store_photo: null, logo: '', location: null })))
+    vi.spyOn(api, 'getBusinessProducts').mockImplementation(async () => ok(pages(0)(1)))
     await mountAt('/shop/3')
     expect(wrapper!.find('[data-shop]').exists()).toBe(true)
     expect(wrapper!.find('[data-shop-ads]').exists()).toBe(false)
@@ -218,8 +214,8 @@ describe('the shop page', () => {
   })
 
   it('clears shopInfo when it is left', async () => {
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop()))
-    vi.spyOn(api, 'getBusinessProducts').mockImplementation((page = 1) => ok(pages(1)(page)))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop()))
+    vi.spyOn(api, 'getBusinessProducts').mockImplementation(async (page = 1) => ok(pages(1)(page)))
     await mountAt('/shop/3')
     await router.push('/ads/ad-1/1')
     await flushPromises()
@@ -243,8 +239,8 @@ describe('the category line', () => {
     ['a sub-category not under its category', { subCategory: 'cars' }, [['کالای دیجیتال', '/ads?category=digital']]],
     ['a category not in the tree', { category: 'gone' }, []],
   ])('links %s', async (_, overrides, expected) => {
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop(overrides)))
-    vi.spyOn(api, 'getBusinessProducts').mockImplementation(() => ok(pages(0)(1)))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop(overrides)))
+    vi.spyOn(api, 'getBusinessProducts').mockImplementation(async () => ok(pages(0)(1)))
     await mountAt('/shop/3')
     expect(links()).toEqual(expected)
     expect(wrapper!.find('[data-shop-category]').text()).toMatch(/^دسته بندی:/)
@@ -269,8 +265,8 @@ describe('the age and place line in English', () => {
   ])('reads %o as %j', async (fields, line) => {
     await switchLocale('en')
     useCitiesStore().setCities([{ id: 1, name: 'Isfahan', province_id: 1, country_id: 1 }])
-    vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => ok(wireShop(fields)))
-    vi.spyOn(api, 'getBusinessProducts').mockImplementation((page = 1) => ok(pages(0)(page)))
+    vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop(fields)))
+    vi.spyOn(api, 'getBusinessProducts').mockImplementation(async (page = 1) => ok(pages(0)(page)))
     await mountAt('/shop/3')
     expect(wrapper!.find('[data-shop-age]').text()).toBe(line)
   })
@@ -278,8 +274,8 @@ describe('the age and place line in English', () => {
 
 describe('the owner preview', () => {
   it('shows the verified badge, the edit link and the number of the owner ads, without the visitor parts', async () => {
-    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(7))
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => ok(wireShop({ creation_date: 0 })))
+    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(async () => ok(7))
+    vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok(wireShop({ creation_date: 0 })))
     const getAds = vi.spyOn(api, 'getBusinessProducts')
     await mountAt('/shop/preview')
     expect(state.shopInfo).toMatchObject({ productsCount: 7, chat: true })
@@ -295,7 +291,7 @@ describe('the owner preview', () => {
 
   it('reads 0 after a failed count, shows no badge for a shop not verified and leaves a city not in the list out of the age line', async () => {
     vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => failure())
-    vi.spyOn(api, 'getBusiness').mockImplementation(() => ok(wireShop({ satus: 0, city_id: 77 })))
+    vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok(wireShop({ satus: 0, city_id: 77 })))
     await mountAt('/shop/preview')
     expect(wrapper!.find('[data-shop-count]').text()).toContain('تعداد آگهی های من: 0')
     expect(wrapper!.find('[data-shop-verified]').exists()).toBe(false)
@@ -303,7 +299,7 @@ describe('the owner preview', () => {
   })
 
   it('sends an owner whom the server refuses a shop to the registration', async () => {
-    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(0))
+    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(async () => ok(0))
     vi.spyOn(api, 'getBusiness').mockImplementation(() => refusal(404))
     await mountAt('/shop/preview')
     expect(router.currentRoute.value.path).toBe('/submit-shop')
@@ -314,12 +310,12 @@ describe('the owner preview', () => {
     ['a server fault', () => refusal(500)],
     ['no answer', failure],
   ])('after %s offers to try again, and then shows the shop', async (_, answer) => {
-    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => ok(0))
+    vi.spyOn(api, 'getBusinessProductCount').mockImplementation(async () => ok(0))
     const getBusiness = vi.spyOn(api, 'getBusiness').mockImplementationOnce(answer)
     await mountAt('/shop/preview')
     expect(router.currentRoute.value.path).toBe('/shop/preview')
     expect(state.loading).toBe(false)
-    getBusiness.mockImplementationOnce(() => ok(wireShop()))
+    getBusiness.mockImplementationOnce(async () => ok(wireShop()))
     await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
     await flushPromises()
     expect(wrapper!.find('[data-testid="load-failed"]').exists()).toBe(false)

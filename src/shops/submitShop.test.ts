@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { createHead } from '@unhead/vue/client'
 import { h } from 'vue'
@@ -25,6 +25,7 @@ import SubmitShopMainPage from './SubmitShopMainPage.vue'
 import SubmitShopPage from './SubmitShopPage.vue'
 import TheSubmitShopVerify from './TheSubmitShopVerify.vue'
 import { creationBody, filledForm, firstMissingStep, withStep, type ShopStepOne, type ShopStepThree, type ShopStepTwo } from './shopDraft'
+import { ok, makeRouter } from '@/test/harness'
 
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 const MapStub = { name: 'TheMap', props: { value: { type: null }, rangeLocation: Boolean }, emits: ['input'], render: () => h('div', { 'data-map': '' }) }
@@ -43,7 +44,6 @@ const STEP_ONE: ShopStepOne = { title: 'ترنج', description: 'پوشاک', ca
 const STEP_TWO: ShopStepTwo = { city_id: 1, address: 'خیابان آزادی', location: HOME, exactLocation: true }
 const STEP_THREE: ShopStepThree = { telephone: '02112345678', postal_code: '1234567890', logo: null, business_license: '/u/l.png', phone: '989121234567', store_photo: [] }
 
-const ok = <T>(body: T): Promise<ApiResult<T>> => Promise.resolve([body, null, false])
 const failure = (): Promise<ApiResult<never>> =>
   Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false, response: { status: 422, data: {}, config: { url: '', method: 'GET' } } } as HttpError, false])
 
@@ -54,34 +54,32 @@ function later<T>(): { promise: Promise<ApiResult<T>>; send: (body: T) => void }
   return { promise, send }
 }
 
-const blank = { render: () => null }
 let router: Router
 let wrapper: VueWrapper | undefined
 
-function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: blank },
-      ...['/my-shop', '/my-shop/info', '/terms', '/about', '/settings'].map((path) => ({ path, component: blank })),
-      {
-        path: '/submit-shop',
-        component: SubmitShopMainPage,
-        children: [
-          { path: '', name: 'submit-shop', component: SubmitShopPage },
-          { path: 'info', name: 'submit-shop-info', component: SubmitShopInfoPage },
-          { path: 'address', name: 'submit-shop-address', component: SubmitShopAddressPage },
-          { path: 'docs', name: 'submit-shop-docs', component: SubmitShopDocsPage },
-          { path: 'auth', name: 'submit-shop-auth', component: SubmitShopAuthPage },
-        ],
-      },
+const ROUTES = [
+  '/',
+  '/my-shop',
+  '/my-shop/info',
+  '/terms',
+  '/about',
+  '/settings',
+  {
+    path: '/submit-shop',
+    component: SubmitShopMainPage,
+    children: [
+      { path: '', name: 'submit-shop', component: SubmitShopPage },
+      { path: 'info', name: 'submit-shop-info', component: SubmitShopInfoPage },
+      { path: 'address', name: 'submit-shop-address', component: SubmitShopAddressPage },
+      { path: 'docs', name: 'submit-shop-docs', component: SubmitShopDocsPage },
+      { path: 'auth', name: 'submit-shop-auth', component: SubmitShopAuthPage },
     ],
-  })
-}
+  },
+]
 
 /** Mounts a page at `path`; without a component, the whole flow through its parent page. */
 async function mountAt(path: string, component: unknown = { render: () => h('div', [h(SubmitShopMainPage)]) }): Promise<VueWrapper> {
-  router = makeRouter()
+  router = makeRouter(ROUTES)
   await router.push(path)
   wrapper = mount(component as never, {
     global: { plugins: [router, createHead()], mixins: [deviceFlagsMixin], stubs: { TheMap: MapStub } },
@@ -166,7 +164,7 @@ describe('the registration record', () => {
 describe('the flow frame', () => {
   it('sends a user who has a shop to the dashboard, with the shop on screen, and shows nothing', async () => {
     const shop = { id: 4, title: 'ترنج' }
-    vi.spyOn(api, 'getBusiness').mockReturnValue(ok(shop))
+    vi.spyOn(api, 'getBusiness').mockResolvedValue(ok(shop))
     const page = await mountAt('/submit-shop/docs')
     expect(path()).toBe('/my-shop')
     expect(state.shopInfo).toEqual(shop)
@@ -215,7 +213,7 @@ describe('number and code steps', () => {
   const requestButton = (page: VueWrapper) => page.find('[data-testid="shop-request-code"]')
 
   it('asks for a number and the terms before it texts a code, then keeps the number sent and moves on', async () => {
-    const request = vi.spyOn(api, 'requestOTP').mockReturnValue(ok({}))
+    const request = vi.spyOn(api, 'requestOTP').mockResolvedValue(ok({}))
     const page = await openNumberStep()
     expect(requestButton(page).attributes('disabled')).toBeDefined()
 
@@ -306,7 +304,7 @@ describe('number and code steps', () => {
 
   it.each([
     ['an error', failure()],
-    ['an empty reply', ok('')],
+    ['an empty reply', Promise.resolve(ok(''))],
   ])('stays with the code entered after %s', async (_, reply) => {
     vi.spyOn(api, 'verifyOTP').mockReturnValue(reply as Promise<ApiResult<string>>)
     const page = await mountVerify()
@@ -318,7 +316,7 @@ describe('number and code steps', () => {
   })
 
   it('goes back to the number step on "تغییر شماره موبایل", with no country chosen', async () => {
-    vi.spyOn(api, 'requestOTP').mockReturnValue(ok({}))
+    vi.spyOn(api, 'requestOTP').mockResolvedValue(ok({}))
     const page = await openNumberStep()
     await typeNumber(page, '9121234567')
     await page.find('[data-testid="shop-terms"]').setValue(true)

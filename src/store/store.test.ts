@@ -5,8 +5,8 @@ import { initApp, START_TIMEOUT, useCitiesStore, useConfigStore, useUserStore, w
 import type { ApiResult } from '@/core/request'
 import type { HttpError } from '@/core/http'
 import { runtimeConfig } from '@/core/config'
+import { ok } from '@/test/harness'
 
-const ok = <T>(body: T): Promise<ApiResult<T>> => Promise.resolve([body, null, false])
 const fail = (status?: number): Promise<ApiResult<never>> =>
   Promise.resolve([null, { message: 'x', config: { url: '', method: 'GET' }, cancelled: false, ...(status ? { response: { status, data: {}, config: { url: '', method: 'GET' } } } : {}) } as HttpError, false])
 
@@ -18,12 +18,12 @@ function fakeApi(overrides: Record<string, unknown> = {}) {
       return fn(...args)
     })
   const api = {
-    getCountries: track('getCountries', () => ok({ data: [{ id: 1, name: 'ایران' }] })),
-    getFooter: track('getFooter', () => ok({ data: { footer_text: 'متن' } })),
-    getProfile: track('getProfile', () => ok({ id: 7, name: 'علی' })),
-    getCityById: track('getCityById', (id: number) => ok({ data: { id, name: 'تهران', country_id: 1, province_id: 8 } })),
-    getCities: track('getCities', () => ok({ data: [{ id: 3, name: 'تهران', country_id: 1, province_id: 8 }] })),
-    getProvinces: track('getProvinces', () => ok({ data: [{ id: 8, name: 'تهران' }] })),
+    getCountries: track('getCountries', async () => ok({ data: [{ id: 1, name: 'ایران' }] })),
+    getFooter: track('getFooter', async () => ok({ data: { footer_text: 'متن' } })),
+    getProfile: track('getProfile', async () => ok({ id: 7, name: 'علی' })),
+    getCityById: track('getCityById', async (id: number) => ok({ data: { id, name: 'تهران', country_id: 1, province_id: 8 } })),
+    getCities: track('getCities', async () => ok({ data: [{ id: 3, name: 'تهران', country_id: 1, province_id: 8 }] })),
+    getProvinces: track('getProvinces', async () => ok({ data: [{ id: 8, name: 'تهران' }] })),
     ...overrides,
   }
   return { api: api as never, calls }
@@ -119,7 +119,7 @@ describe('initApp', () => {
   })
 
   it('ignores bodies of the wrong shape', async () => {
-    const { api } = fakeApi({ getCountries: () => ok({ data: 'nope' }), getFooter: () => ok([]), getProfile: () => ok('') })
+    const { api } = fakeApi({ getCountries: async () => ok({ data: 'nope' }), getFooter: async () => ok([]), getProfile: async () => ok('') })
     await initApp(api)
     expect(useCitiesStore().countries).toEqual([])
     expect(useConfigStore().footerData).toEqual({})
