@@ -42,12 +42,25 @@ afterEach(() => {
 })
 
 describe('the country list', () => {
-  it('holds 250 rows with unique codes, ids 1 to 252 without 10 and 214', () => {
-    expect(dialCountries).toHaveLength(250)
-    expect(new Set(dialCountries.map((country) => country.code)).size).toBe(250)
+  it('holds each country once, in the order of its ids', () => {
+    const codes = dialCountries.map((country) => country.code)
+    expect(new Set(codes).size).toBe(codes.length)
     const ids = dialCountries.map((country) => country.id)
-    expect([ids[0], ids.at(-1), ids.includes(10), ids.includes(214)]).toEqual([1, 252, false, false])
     expect(ids).toEqual([...ids].sort((a, b) => a - b))
+  })
+
+  it.each([
+    ['IR', 'Iran', 98],
+    ['DE', 'Germany', 49],
+    ['GB', 'United Kingdom', 44],
+    ['AE', 'United Arab Emirates', 971],
+    ['TR', 'Turkey', 90],
+    ['US', 'United States', 1],
+    ['CA', 'Canada', 1],
+    ['RU', 'Russia', 7],
+    ['KZ', 'Kazakhstan', 7],
+  ])('dials %s (%s) with +%i', (code, name, phone) => {
+    expect(dialCountries.find((country) => country.code === code)).toMatchObject({ name, phone })
   })
 
   it.each([

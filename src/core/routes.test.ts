@@ -40,12 +40,30 @@ describe('route table', () => {
     expect(resolve(path).name).toBe(name)
   })
 
-  it('holds thirty routes: nineteen top-level and eleven children, besides the not-found page', () => {
-    const top = routes.filter((route) => route.name !== 'not-found')
-    const children = top.flatMap((route) => route.children ?? [])
-    expect(top).toHaveLength(19)
-    expect(children).toHaveLength(11)
+  it.each([
+    ['a fixed path before the optional id beside it', '/shop/preview', 'shop-preview', {}],
+    ['the optional id after it', '/shop/preview-2', 'shop-id', { id: 'preview-2' }],
+    ['a fixed page before the ad page', '/ads', 'ads', {}],
+    ['the ad page with its slug and id', '/ads/pride-131/42', 'ads-slug-id', { slug: 'pride-131', id: '42' }],
+    ['a list before its items', '/my-ads', 'my-ads', {}],
+    ['an item without a slug', '/my-ads/9', 'my-ads-slug-id', { slug: '', id: '9' }],
+    ['the options step of an edit before the edit', '/edit/pride/5/other-options', 'edit-slug-id-other-options', { slug: 'pride', id: '5' }],
+    ['a fixed child before the parent', '/new/other-options', 'new-other-options', {}],
+    ['a static page before the not-found page', '/terms', 'page', { page: 'terms' }],
+  ])('matches %s: %s is %s', (_, path, name, params) => {
+    const route = resolve(path)
+    expect(route.name).toBe(name)
+    expect(route.params).toEqual(params)
   })
+
+  it.each(['/blog', '/ads/a/b/c', '/shop/7/8', '/my-shop/unknown', '/new/unknown', '/submit-shop/x', '/settings/x', '/profile/1'])(
+    'sends %s, which no page has, to the not-found page with the path it was given',
+    (path) => {
+      const route = resolve(path)
+      expect(route.name).toBe('not-found')
+      expect(route.path).toBe(path)
+    },
+  )
 
   it.each([
     ['/ads', 'filter'],
