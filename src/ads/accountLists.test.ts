@@ -10,7 +10,7 @@ import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
 import type { AdHit, AdStatus, PagedResult } from '@/core/types'
 import MyAdsPage from '@/posting/MyAdsPage.vue'
-import { makeRouter, Blank, ok } from '@/test/harness'
+import { makeRouter, Blank, ok, stubFetch } from '@/test/harness'
 import BookmarksPage from './BookmarksPage.vue'
 import NotesPage from './NotesPage.vue'
 import RecentPage from './RecentPage.vue'
@@ -130,6 +130,8 @@ describe('an account list', () => {
   })
 
   it('keeps its cards after a failed next page and asks for that page again', async () => {
+    // The second ask for page 2 goes past the two stubbed answers to the request itself.
+    stubFetch()
     const load = vi.spyOn(api, 'getRecentlyVisitedAds').mockImplementationOnce(async () => ok(pageOf([1], 1, 3))).mockImplementationOnce(failed)
     const page = await mountAt('/recent', RecentPage)
     await flushPromises()
