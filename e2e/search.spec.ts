@@ -1,4 +1,4 @@
-import { type Locator, type Page, type Request } from '@playwright/test'
+import { type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { CATEGORY_WITH_INNER, TEXT_META_CATEGORY } from '../dev-api/fixtures'
 import { expect, test } from './fixtures'
 
@@ -94,14 +94,15 @@ test.describe('the road of one search', () => {
     }
     expect((await request).postDataJSON()).toEqual(expected)
     await expect(dialog).toHaveCount(0)
-    await expect(chips(page)).toHaveText([
+    const applied = [
       'دسته بندی ها: وسایل نقلیه',
       'زیر دسته بندی ها: خودرو',
       'دسته بندی های داخلی: سواری',
       'نوع آگهی دهنده: شخصی',
       'برند: پژو',
       'محدوده قیمت: 100,000,000 تومان – 600,000,000 تومان',
-    ])
+    ]
+    await expect(chips(page)).toHaveText(applied)
     const address = Object.fromEntries(Object.entries(expected).map(([key, value]) => [key, Array.isArray(value) ? value : [value]]))
     expect(query(page)).toEqual(address)
     await page.waitForTimeout(400)
@@ -112,14 +113,14 @@ test.describe('the road of one search', () => {
     // From the address a single value comes back as text, as the address carries it.
     expect((await again).postDataJSON()).toEqual({ ...expected, advertiserType: 'personal' })
     expect(query(page)).toEqual(address)
-    await expect(chips(page).first()).toHaveText(`دسته بندی ها: ${CATEGORY_WITH_INNER.category}`)
+    await expect(chips(page)).toHaveText(applied)
   })
 
   test('removing a chip narrows the request and the address', async ({ page }) => {
     await page.goto(`/ads?category=${CATEGORY_WITH_INNER.category}&subCategory=${CATEGORY_WITH_INNER.subCategory}`)
     await expect(chips(page)).toHaveCount(2)
     const request = page.waitForRequest(isSearch)
-    await page.getByRole('button', { name: `حذف: زیر دسته بندی ها: ${CATEGORY_WITH_INNER.subCategory}` }).click()
+    await page.getByRole('button', { name: 'حذف: زیر دسته بندی ها: خودرو' }).click()
     expect((await request).postDataJSON()).toEqual({ category: CATEGORY_WITH_INNER.category })
     await expect(chips(page)).toHaveCount(1)
     expect(query(page)).toEqual({ category: [CATEGORY_WITH_INNER.category] })
@@ -155,5 +156,58 @@ test.describe('the road of one search', () => {
     const first = (await (await reply).json()).hits[0]
     await cards(page).first().click()
     await expect(page).toHaveURL((url) => decodeURIComponent(url.pathname) === `/ads/${first._source.object.slug}/${first._id}`)
+  })
+})
+
+test.describe('a shared search address', () => {
+  const PATH = { category: 'vehicles', subCategory: 'cars', innerCategory: 'sedan' }
+  const PATH_CHIPS = ['دسته بندی ها: وسایل نقلیه', 'زیر دسته بندی ها: خودرو', 'دسته بندی های داخلی: سواری']
+  const SHARED = `/ads?${new URLSearchParams({ ...PATH, advertiserType: 'shop', gearbox: '2', priceFrom: '1000000', city_id: '1' })}`
+  const searched = (page: Page) => page.waitForResponse((response) => isSearch(response.request()))
+  const titles = async (response: Response) =>
+    ((await response.json()) as { hits: { _source: { object: { mains: { title: string } } } }[] }).hits.map((hit) => hit._source.object.mains.title)
+
+  test('shows a chip for every filter it applies; a removed chip leaves the search and the address; a panel search survives a reload', async ({ visitor: page, shot }, info) => {
+    const opening = searched(page)
+    await page.goto(SHARED)
+    const opened = await opening
+    expect(opened.request().postDataJSON()).toEqual({ ...PATH, advertiserType: 'shop', gearbox: '2', priceFrom: '1000000', city_id: '1' })
+    // The location stays the header's; every other filter shows, the leaf form's once that form has loaded.
+    await expect(chips(page)).toHaveText([...PATH_CHIPS, 'نوع آگهی دهنده: فروشگاهی', 'گیربکس: اتوماتیک', 'حداقل قیمت: 1,000,000'])
+    const shopsOnly = await titles(opened)
+    await expect(cards(page)).toHaveCount(shopsOnly.length)
+    await shot('shared-search')
+
+    const widening = searched(page)
+    await page.getByRole('button', { name: 'حذف: نوع آگهی دهنده: فروشگاهی' }).click()
+    const widened = await widening
+    expect(widened.request().postDataJSON()).toEqual({ ...PATH, gearbox: '2', priceFrom: '1000000', city_id: '1' })
+    expect(query(page)).toEqual({ category: ['vehicles'], subCategory: ['cars'], innerCategory: ['sedan'], gearbox: ['2'], priceFrom: ['1000000'], city_id: ['1'] })
+    await expect(chips(page)).toHaveText([...PATH_CHIPS, 'گیربکس: اتوماتیک', 'حداقل قیمت: 1,000,000'])
+    const everyone = await titles(widened)
+    expect(everyone.length).toBeGreaterThan(shopsOnly.length)
+    await expect(cards(page)).toHaveCount(everyone.length)
+
+    const panel = await openPanel(page, info.project.name === 'phone')
+    await choose(panel, 'adType', 'قابل تعویض')
+    await page.keyboard.press('Escape')
+    const applying = searched(page)
+    await panel.getByRole('button', { name: 'جستجو', exact: true }).click()
+    const applied = await applying
+    expect(applied.request().postDataJSON()).toEqual({ ...PATH, adType: ['3'], gearbox: '2', city_id: '1' })
+    const appliedChips = [...PATH_CHIPS, 'نوع آگهی: قابل تعویض', 'گیربکس: اتوماتیک']
+    await expect(chips(page)).toHaveText(appliedChips)
+    const listed = await titles(applied)
+    await expect(cards(page)).toHaveCount(listed.length)
+
+    const reloading = searched(page)
+    await page.reload()
+    const reloaded = await reloading
+    // From the address a single value comes back as text, as the address carries it.
+    expect(reloaded.request().postDataJSON()).toEqual({ ...PATH, adType: '3', gearbox: '2', city_id: '1' })
+    expect(await titles(reloaded)).toEqual(listed)
+    await expect(chips(page)).toHaveText(appliedChips)
+    await expect(cards(page)).toHaveCount(listed.length)
+    await shot('shared-search-reloaded')
   })
 })

@@ -36,7 +36,7 @@ describe('filterFromQuery', () => {
     expect(filterFromQuery(query)).toEqual({ data: {} })
   })
 
-  it('keeps every search key and makes chips for the search text and the category path, in the order of the query', () => {
+  it('keeps every search key and makes a chip for every filter but the location, in the order of the query', () => {
     const query = {
       subCategory: 'cars',
       advertiserType: ['shop', 'personal'],
@@ -49,6 +49,7 @@ describe('filterFromQuery', () => {
     expect(filterFromQuery(query)).toEqual({
       fields: [
         { key: 'subCategory', chip: 'زیر دسته بندی ها: cars', value: 'cars' },
+        { key: 'advertiserType', chip: 'نوع آگهی دهنده: شخصی، فروشگاهی', value: ['shop', 'personal'] },
         { key: 'q', chip: 'جستجو...: پژو', value: 'پژو' },
         { key: 'category', chip: 'دسته بندی ها: vehicles', value: 'vehicles' },
         { key: 'innerCategory', chip: 'دسته بندی های داخلی: sedan', value: 'sedan' },
@@ -57,8 +58,8 @@ describe('filterFromQuery', () => {
     })
   })
 
-  it('keeps keys with empty values in the data without a chip', () => {
-    expect(filterFromQuery({ category: '', mobileShop: 'true' })).toEqual({ fields: [], data: { category: '', mobileShop: 'true' } })
+  it('keeps empty values and switches that are off in the data without a chip', () => {
+    expect(filterFromQuery({ category: '', mobileShop: 'false' })).toEqual({ fields: [], data: { category: '', mobileShop: 'false' } })
   })
 
   it('copies lists, so that the filter never shares them with the route', () => {

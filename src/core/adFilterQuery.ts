@@ -2,34 +2,12 @@
  * The one rule between the route query and `state.adFilter`: a writer that sets both leaves them in
  * agreement, and any other query (a link, a typed address, a search) becomes the filter.
  */
-import { hasValue, parseAdFilter, type FieldDescription } from './helpers'
-import type { AdFilter, AdSearchFilter } from './types'
-
-/** Keys of the sign-in dialog's step and of the installed app's start address: never search keys. */
-export const NON_SEARCH_KEYS: readonly string[] = ['sign', 'number', 'standalone']
-
-/** What the header knows of the keys it makes chips for; other keys travel without a chip. */
-export const QUERY_CHIP_FIELDS: Readonly<Record<string, FieldDescription>> = {
-  q: { type: 'text', title: 'جستجو...' },
-  category: { type: 'text', title: 'دسته بندی ها' },
-  subCategory: { type: 'text', title: 'زیر دسته بندی ها' },
-  // A text field, so its chip shows the slug like the two levels above it.
-  innerCategory: { type: 'text', title: 'دسته بندی های داخلی' },
-}
+import { NON_SEARCH_KEYS, valueTexts } from './adFilter'
+import { filterChips } from './filterChips'
+import type { AdFilter, AdSearchFilter, CategoryNode } from './types'
 
 /** A record of search keys in its address form: one list of texts per key that carries any. */
 export type QueryTexts = Map<string, string[]>
-
-/**
- * The texts a value stands for in an address: a list as the key repeated in its order, true as "true".
- * Absent, null and empty values, and records, carry nothing, whichever way a writer turned them into a query.
- */
-export function valueTexts(value: unknown): string[] {
-  const items: unknown[] = Array.isArray(value) ? value : [value]
-  return items
-    .filter((item) => hasValue(item) && typeof item !== 'object')
-    .map((item) => String(item))
-}
 
 /** The search keys of a query or of a filter's data with their texts. */
 export function searchTexts(record: Record<string, unknown> | null | undefined): QueryTexts {
@@ -62,17 +40,17 @@ function copyValue(value: unknown): unknown {
 }
 
 /**
- * The filter a query stands for: every search key, with chips for the search text and the category path.
- * A query without search keys gives the empty filter, which searches everything and shows no chip.
+ * The filter a query stands for: every search key, with the chips of every filter that is known without the
+ * leaf category's form. A query without search keys gives the empty filter, which searches everything and shows no chip.
  */
-export function filterFromQuery(query: Record<string, unknown>): AdFilter {
+export function filterFromQuery(query: Record<string, unknown>, categories: readonly CategoryNode[] = []): AdFilter {
   const data: AdSearchFilter = {}
   for (const [key, value] of Object.entries(query)) {
     if (NON_SEARCH_KEYS.includes(key) || value === undefined) continue
     data[key] = copyValue(value)
   }
   if (Object.keys(data).length === 0) return { data }
-  return { fields: parseAdFilter(data, QUERY_CHIP_FIELDS), data }
+  return { fields: filterChips(data, { categories, form: undefined }), data }
 }
 
 /** The query text of one key: the first value when the key is repeated, "" when it carries none. */

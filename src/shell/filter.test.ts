@@ -6,6 +6,7 @@ import { makeRouter, Blank } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { refreshDevice } from '@/core/device'
+import { forgetLeafForms } from '@/core/leafForm'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
 import type { CategoryFormResponse, CategoryNode, FormOption } from '@/core/types'
@@ -36,6 +37,7 @@ const choices = (...values: string[]) => values.map((value) => ({ value, label: 
 
 beforeEach(() => {
   resetState()
+  forgetLeafForms()
   refreshDevice(PHONE)
 })
 

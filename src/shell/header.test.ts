@@ -74,8 +74,8 @@ describe('the header turns the route query into the ad filter', () => {
       '/ads?category=vehicles&subCategory=cars',
       {
         fields: [
-          { key: 'category', chip: 'دسته بندی ها: vehicles', value: 'vehicles' },
-          { key: 'subCategory', chip: 'زیر دسته بندی ها: cars', value: 'cars' },
+          { key: 'category', chip: 'دسته بندی ها: وسایل نقلیه', value: 'vehicles' },
+          { key: 'subCategory', chip: 'زیر دسته بندی ها: خودرو', value: 'cars' },
         ],
         data: { category: 'vehicles', subCategory: 'cars' },
       },
@@ -87,13 +87,18 @@ describe('the header turns the route query into the ad filter', () => {
       {
         fields: [
           { key: 'q', chip: 'جستجو...: پژو', value: 'پژو' },
-          { key: 'category', chip: 'دسته بندی ها: vehicles', value: 'vehicles' },
+          { key: 'category', chip: 'دسته بندی ها: وسایل نقلیه', value: 'vehicles' },
         ],
         data: { q: 'پژو', category: 'vehicles' },
       },
       'پژو',
     ],
-    ['other keys without the sign-in keys', '/ads?advertiserType=shop&sign=login', { fields: [], data: { advertiserType: 'shop' } }, ''],
+    [
+      'other keys without the sign-in keys',
+      '/ads?advertiserType=shop&sign=login',
+      { fields: [{ key: 'advertiserType', chip: 'نوع آگهی دهنده: فروشگاهی', value: ['shop'] }], data: { advertiserType: 'shop' } },
+      '',
+    ],
   ])('%s', async (_, url, expected, box) => {
     await mountAt(TheHeader, url)
     expect(filterOf()).toEqual(expected)
