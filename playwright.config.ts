@@ -29,6 +29,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     serviceWorkers: 'block',
+    // Templates mark the elements tests look for with data-test; getByTestId reads it.
+    testIdAttribute: 'data-test',
     locale: 'fa-IR',
     trace: 'off',
     launchOptions,

@@ -41,7 +41,7 @@ export function paymentPage(back: string, detail: string): string {
   return `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>درگاه پرداخت آزمایشی</title>
 <style>body{font-family:sans-serif;background:#f4f6fb;display:grid;place-items:center;min-height:100vh;margin:0}main{background:#fff;padding:2rem;border-radius:1rem;box-shadow:0 2px 12px #0001;max-width:28rem;text-align:center}a{color:#246aca}</style></head>
-<body><main data-testid="dev-pay"><h1>درگاه پرداخت آزمایشی</h1><p>این صفحه جایگزین درگاه پرداخت است و پولی جابجا نمی شود. ارتقا ثبت شد.</p><p>${escapeHtml(detail)}</p>
+<body><main data-test="dev-pay"><h1>درگاه پرداخت آزمایشی</h1><p>این صفحه جایگزین درگاه پرداخت است و پولی جابجا نمی شود. ارتقا ثبت شد.</p><p>${escapeHtml(detail)}</p>
 <p><a href="${escapeHtml(back)}">بازگشت به آگهی</a></p></main></body></html>`
 }
 

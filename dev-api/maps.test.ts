@@ -35,12 +35,12 @@ describe('the map stand-in', () => {
     expect([clicks[0]?.lat(), clicks[0]?.lng()]).toEqual([35.7, 51.3])
 
     const marker = new maps.Marker({ position: { lat: 35.71, lng: 51.31 }, map })
-    expect(el.querySelector('[data-testid="map-marker"]')?.getAttribute('data-position')).toBe('35.71,51.31')
+    expect(el.querySelector('[data-test="map-marker"]')?.getAttribute('data-position')).toBe('35.71,51.31')
     marker.setMap?.(null)
-    expect(el.querySelector('[data-testid="map-marker"]')).toBeNull()
+    expect(el.querySelector('[data-test="map-marker"]')).toBeNull()
 
     const circle = new Circle({ center: { lat: 35.701, lng: 51.299 }, radius: 600, map, fillColor: '#246ACA', fillOpacity: 0.5 })
-    const disc = el.querySelector('[data-testid="map-circle"]')
+    const disc = el.querySelector('[data-test="map-circle"]')
     expect(disc?.getAttribute('data-center')).toBe('35.701,51.299')
     circle.setMap?.(null)
     map.panTo?.({ lat: 36, lng: 52 })

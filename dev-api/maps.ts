@@ -56,7 +56,7 @@ export const googleMapsScript = String.raw`(function () {
     this._opts = {};
     this.setOptions(opts);
     el.innerHTML = '';
-    el.setAttribute('data-testid', el.getAttribute('data-testid') || 'map');
+    el.setAttribute('data-test', el.getAttribute('data-test') || 'map');
     el.setAttribute('data-stand-in-map', '');
     var cs = el.style;
     if (!cs.position || cs.position === 'static') cs.position = 'relative';
@@ -158,7 +158,7 @@ export const googleMapsScript = String.raw`(function () {
   function Marker(opts) {
     opts = opts || {};
     var node = document.createElement('div');
-    node.setAttribute('data-testid', 'map-marker');
+    node.setAttribute('data-test', 'map-marker');
     node.style.cssText = 'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:#e53935;border:2px solid #fff;box-shadow:0 1px 4px #0006;pointer-events:auto;cursor:pointer';
     Overlay.call(this, node);
     this._position = toLatLng(opts.position);
@@ -190,7 +190,7 @@ export const googleMapsScript = String.raw`(function () {
   function Circle(opts) {
     opts = opts || {};
     var node = document.createElement('div');
-    node.setAttribute('data-testid', 'map-circle');
+    node.setAttribute('data-test', 'map-circle');
     node.style.cssText = 'position:absolute;border-radius:50%;box-sizing:border-box;pointer-events:auto';
     Overlay.call(this, node);
     this._opts = {};
@@ -229,7 +229,7 @@ export const googleMapsScript = String.raw`(function () {
   function InfoWindow(opts) {
     opts = opts || {};
     var node = document.createElement('div');
-    node.setAttribute('data-testid', 'map-info-window');
+    node.setAttribute('data-test', 'map-info-window');
     node.style.cssText = 'position:absolute;transform:translate(-50%,-100%);margin-top:-8px;background:#fff;padding:4px 8px;border-radius:6px;box-shadow:0 1px 4px #0005;font:13px sans-serif;white-space:nowrap;pointer-events:auto';
     Overlay.call(this, node);
     this._position = toLatLng(opts.position);

@@ -3,9 +3,9 @@ import { BLOCKED_CHAT_AD } from '../dev-api/fixtures'
 import { expect, test } from './fixtures'
 
 const dialog = (page: Page) => page.getByRole('dialog')
-const bubbles = (page: Page) => dialog(page).locator('[data-bubble]')
-const composerBox = (page: Page) => dialog(page).locator('[data-composer] textarea')
-const sendButton = (page: Page) => dialog(page).locator('[data-composer] [data-test="send"]')
+const bubbles = (page: Page) => dialog(page).locator('[data-test="bubble"]')
+const composerBox = (page: Page) => dialog(page).locator('[data-test="composer"] textarea')
+const sendButton = (page: Page) => dialog(page).locator('[data-test="composer"] [data-test="send"]')
 const isSend = (r: { url(): string; method(): string }) => r.url().endsWith('/chat/message') && r.method() === 'POST'
 
 async function send(page: Page, text: string): Promise<string> {
@@ -16,7 +16,7 @@ async function send(page: Page, text: string): Promise<string> {
 }
 
 async function closeDialog(page: Page): Promise<void> {
-  await page.locator('[data-veil]').click({ position: { x: 5, y: 5 } })
+  await page.locator('[data-test="veil"]').click({ position: { x: 5, y: 5 } })
   await expect(dialog(page)).toBeHidden()
 }
 

@@ -15,7 +15,7 @@ test.describe('an ad that cannot be shown', () => {
     test(`${name} shows the not-found page inside the layout`, async ({ visitor: page }, info) => {
       if (answer) await page.route(isAd, answer)
       await page.goto(path)
-      const notFound = page.locator('main [data-testid="error-page"]')
+      const notFound = page.locator('main [data-test="error-page"]')
       await expect(notFound.getByRole('heading', { name: '404' })).toBeVisible()
       await expect(notFound.getByText('صفحه مورد نظر یافت نشد.🙁')).toBeVisible()
       if (info.project.name === 'desktop') await expect(page.locator('header')).toBeVisible()

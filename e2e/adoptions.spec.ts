@@ -11,14 +11,14 @@ async function openAs(page: Page, token: string | null, path: string): Promise<v
 }
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
-const options = (page: Page) => page.locator('[data-ad-options]')
-const option = (page: Page, name: string) => page.locator(`[data-ad-options] [data-option="${name}"]`)
-const panel = (page: Page) => page.locator('[data-ad-plus]')
+const options = (page: Page) => page.locator('[data-test="ad-options"]')
+const option = (page: Page, name: string) => page.locator(`[data-test="ad-options"] [data-option="${name}"]`)
+const panel = (page: Page) => page.locator('[data-test="ad-plus"]')
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`adoptions-${name}-${test.info().project.name}.png`), fullPage: true })
 /** A dialog once it has faded in, as the screen shows it. */
 async function dialogShot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('[data-veil]')).toHaveCSS('opacity', '1')
+  await expect(page.locator('[data-test="veil"]')).toHaveCSS('opacity', '1')
   await page.screenshot({ path: test.info().outputPath(`adoptions-${name}-${test.info().project.name}.png`) })
 }
 
@@ -128,7 +128,7 @@ test.describe('the visitor panel', () => {
   test('a signed-out visitor sees the warning and the rows, closes the warning and opens the report dialog', async ({ page }) => {
     await openAs(page, null, adAddress(BLOCKED_CHAT_AD))
     await expect(panel(page).getByRole('textbox')).toHaveCount(0)
-    await panel(page).locator('[data-police-warning]').getByRole('button', { name: 'بستن' }).click()
+    await panel(page).locator('[data-test="police-warning"]').getByRole('button', { name: 'بستن' }).click()
     await expect(panel(page).getByText('هشدار پلیس')).toHaveCount(0)
     await panel(page).getByRole('button', { name: 'ثبت تخلف و گزارش آگهی' }).click()
     await expect(page.getByRole('dialog', { name: 'گزارش تخلف' })).toBeVisible()

@@ -30,24 +30,24 @@ test.describe('the ad page', () => {
     const hit = hits[index]!
 
     await page.goto('/ads')
-    await page.locator('[data-ad-card]').nth(index).click()
+    await page.locator('[data-test="ad-card"]').nth(index).click()
     await expect(page).toHaveURL(new RegExp(`/ads/[^/]+/${hit._id}$`))
     await expect(title(page)).toContainText(hit._source.object.mains.title)
 
-    const slider = page.locator('[data-ad-slider]:visible')
+    const slider = page.locator('[data-test="ad-slider"]:visible')
     await expect(slider).toHaveCount(1)
-    await expect(slider.locator('[data-slider-bar] button')).toHaveCount(hit._source.object.mains.images.length)
-    await expect(page.locator('[data-ad-description]')).toContainText(hit._source.object.mains.title)
-    await expect(page.locator('[data-ad-attributes]')).toBeVisible()
+    await expect(slider.locator('[data-test="slider-bar"] button')).toHaveCount(hit._source.object.mains.images.length)
+    await expect(page.locator('[data-test="ad-description"]')).toContainText(hit._source.object.mains.title)
+    await expect(page.locator('[data-test="ad-attributes"]')).toBeVisible()
 
     await page.getByRole('button', { name: 'نمایش اطلاعات تماس' }).click()
-    await expect(page.locator('[data-ad-contact] a[href^="tel:"]')).toHaveCount(1)
-    await expect(page.locator('[data-map="ad-map"] [data-testid="map-marker"], [data-map="ad-map"] [data-testid="map-circle"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="ad-contact"] a[href^="tel:"]')).toHaveCount(1)
+    await expect(page.locator('[data-map="ad-map"] [data-test="map-marker"], [data-map="ad-map"] [data-test="map-circle"]')).toHaveCount(1)
     await shot(page, 'visitor')
 
     // The viewer starts at the current picture: the second one after a click on its dot.
-    await slider.locator('[data-slider-bar] button').nth(1).click()
-    await expect(slider.locator('[data-slider-bar] button').nth(1)).toHaveAttribute('aria-current', 'true')
+    await slider.locator('[data-test="slider-bar"] button').nth(1).click()
+    await expect(slider.locator('[data-test="slider-bar"] button').nth(1)).toHaveAttribute('aria-current', 'true')
     await slider.getByRole('button', { name: 'بزرگنمایی' }).click()
     const viewer = page.locator('.pswp')
     await expect(viewer).toBeVisible()
@@ -66,9 +66,9 @@ test.describe('the ad page', () => {
     await page.goto(adAddress({ slug: hit._source.object.slug, id: hit._id }))
     expect(new URL((await related).url()).searchParams.get('size')).toBe('10')
 
-    const cards = page.locator('[data-ad-carousel] [data-ad-card]')
+    const cards = page.locator('[data-test="ad-carousel"] [data-test="ad-card"]')
     await expect(cards.first()).toBeVisible()
-    await expect(page.locator(`[data-ad-carousel] a[href$="/${hit._id}"]`)).toHaveCount(0)
+    await expect(page.locator(`[data-test="ad-carousel"] a[href$="/${hit._id}"]`)).toHaveCount(0)
     await cards.first().scrollIntoViewIfNeeded()
     await shot(page, 'related')
     const href = await cards.first().getAttribute('href')
@@ -81,21 +81,21 @@ test.describe('the ad page', () => {
   test('an ad without a category form still shows, without attributes', async ({ page }) => {
     await page.goto(adAddress(AD_WITHOUT_FORM))
     await expect(title(page)).toContainText(AD_WITHOUT_FORM.title)
-    await expect(page.locator('[data-ad-description]')).toBeVisible()
-    await expect(page.locator('[data-ad-attributes]')).toHaveCount(0)
+    await expect(page.locator('[data-test="ad-description"]')).toBeVisible()
+    await expect(page.locator('[data-test="ad-attributes"]')).toHaveCount(0)
   })
 
   test('a javascript: tour is no link; a hidden location shows an area, not the point', async ({ page }) => {
     await page.goto(adAddress(JAVASCRIPT_TOUR_AD))
     await expect(title(page)).toContainText(JAVASCRIPT_TOUR_AD.title)
-    await expect(page.locator('[data-virtual-tour]')).toHaveCount(0)
+    await expect(page.locator('[data-test="virtual-tour"]')).toHaveCount(0)
     await expect(page.locator('a[href^="javascript:"]')).toHaveCount(0)
 
     await page.goto(adAddress(HIDDEN_LOCATION_AD))
     await page.getByRole('button', { name: 'نمایش اطلاعات تماس' }).click()
     const map = page.locator('[data-map="ad-map"]')
-    await expect(map.locator('[data-testid="map-circle"]')).toHaveCount(1)
-    await expect(map.locator('[data-testid="map-marker"]')).toHaveCount(0)
+    await expect(map.locator('[data-test="map-circle"]')).toHaveCount(1)
+    await expect(map.locator('[data-test="map-marker"]')).toHaveCount(0)
   })
 
   test('under en the details read left to right while the carousels keep running right to left', async ({ page, context, baseURL }) => {
@@ -103,7 +103,7 @@ test.describe('the ad page', () => {
     await page.goto(adAddress(URGENT_AD))
     await expect(page.getByRole('button', { name: 'Show contact information' })).toBeVisible()
     expect(await page.getAttribute('html', 'dir')).toBe('ltr')
-    await expect(page.locator('[data-ad-slider]:visible')).toHaveAttribute('dir', 'rtl')
+    await expect(page.locator('[data-test="ad-slider"]:visible')).toHaveAttribute('dir', 'rtl')
     await shot(page, 'en')
   })
 
@@ -129,9 +129,9 @@ test.describe("the owner's ad page", () => {
     await page.goto(`/my-ads/${encodeURIComponent(OWNED_AD.slug)}/${OWNED_AD.id}`)
     await expect(page.getByText('پیش نمایش آگهی ایجاد شده')).toBeVisible()
     await expect(title(page)).toContainText(OWNED_AD.title)
-    await expect(page.locator('[data-ad-contact]')).toBeVisible()
-    await expect(page.locator('[data-ad-views] li')).toHaveCount(4)
-    const actions = page.locator('[data-owner-actions]')
+    await expect(page.locator('[data-test="ad-contact"]')).toBeVisible()
+    await expect(page.locator('[data-test="ad-views"] li')).toHaveCount(4)
+    const actions = page.locator('[data-test="owner-actions"]')
     const edit = await actions.getByRole('link', { name: 'ویرایش' }).getAttribute('href')
     expect(decodeURIComponent(edit ?? '')).toBe(`/edit/${OWNED_AD.slug}/${OWNED_AD.id}`)
     const upgrade = actions.getByRole('button', { name: 'ارتقا' })

@@ -18,12 +18,12 @@ async function openAs(page: Page, token: string, path: string, locale: 'fa' | 'e
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
 const dialog = (page: Page) => page.getByRole('dialog')
-const bubbles = (page: Page) => page.locator('[data-bubble]')
-const composerBox = (page: Page) => page.locator('[data-composer] textarea')
-const sendButton = (page: Page) => page.locator('[data-composer] [data-test="send"]')
+const bubbles = (page: Page) => page.locator('[data-test="bubble"]')
+const composerBox = (page: Page) => page.locator('[data-test="composer"] textarea')
+const sendButton = (page: Page) => page.locator('[data-test="composer"] [data-test="send"]')
 
 async function shot(page: Page, name: string): Promise<void> {
-  const veil = page.locator('[data-veil]')
+  const veil = page.locator('[data-test="veil"]')
   if (await veil.count()) await expect(veil.last()).toHaveCSS('opacity', '1')
   if (await bubbles(page).count()) await expect(bubbles(page).last()).toHaveCSS('opacity', '1')
   await page.screenshot({ path: test.info().outputPath(`chat-thread-${name}-${test.info().project.name}.png`), fullPage: true })
@@ -52,7 +52,7 @@ test.describe('the chat dialog of the ad page', () => {
     await expect(composerBox(page)).toHaveValue('')
     await shot(page, 'dialog')
 
-    await page.locator('[data-veil]').click({ position: { x: 5, y: 5 } })
+    await page.locator('[data-test="veil"]').click({ position: { x: 5, y: 5 } })
     await expect(dialog(page)).toBeHidden()
     await page.reload()
     const loaded = page.waitForRequest((r) => r.url().includes('/chat/messages?chat_id='))
@@ -68,7 +68,7 @@ test.describe('the chat dialog of the ad page', () => {
     await page.locator('[data-option="chat"]').click()
     await composerBox(page).fill('this text is dropped')
     const posted = page.waitForRequest((r) => r.url().endsWith('/chat/message') && r.method() === 'POST')
-    await page.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await page.locator('[data-test="composer"] input[type="file"]').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     // The browser keeps a body with a file to itself; the form's fields are checked by the unit tests.
     expect((await posted).headers()['content-type']).toMatch(/^multipart\/form-data/)
     const link = bubbles(page).first().getByRole('link', { name: 'Download file' })
@@ -79,8 +79,8 @@ test.describe('the chat dialog of the ad page', () => {
   })
 })
 
-const header = (page: Page) => page.locator('[data-chat-header]')
-const row = (page: Page, chatId: number) => page.locator(`[data-chat-list] [data-chat-id="${chatId}"]`)
+const header = (page: Page) => page.locator('[data-test="chat-header"]')
+const row = (page: Page, chatId: number) => page.locator(`[data-test="chat-list"] [data-chat-id="${chatId}"]`)
 const menuEntry = (page: Page, name: string) => header(page).getByRole('button', { name })
 
 /** Opens the conversation from its deep link and waits for its messages. */
@@ -111,7 +111,7 @@ test.describe('a conversation on the chat page', () => {
     await shot(page, 'conversation')
 
     await openMenu(page)
-    await expect(header(page).locator('[data-chat-menu] li')).toHaveText(['حذف و اتمام مکالمه', 'مشاهده آگهی', 'مسدود سازی', 'گزارش تخلف'])
+    await expect(header(page).locator('[data-test="chat-menu-list"] li')).toHaveText(['حذف و اتمام مکالمه', 'مشاهده آگهی', 'مسدود سازی', 'گزارش تخلف'])
     await menuEntry(page, 'مسدود سازی').click()
     await expect(dialog(page).getByRole('heading', { name: 'مسدود کردن مکالمه' })).toBeVisible()
     await shot(page, 'block')
@@ -123,7 +123,7 @@ test.describe('a conversation on the chat page', () => {
 
     await row(page, chatId).click()
     await expect(bubbles(page)).toHaveCount(2)
-    await expect(page.locator('[data-composer]')).toHaveCount(0)
+    await expect(page.locator('[data-test="composer"]')).toHaveCount(0)
     await openMenu(page)
     await menuEntry(page, 'رفع مسدودی').click()
     await expect(dialog(page).getByText('آیا از باز کردن این مکالمه مطمئن هستید؟')).toBeVisible()
@@ -179,11 +179,11 @@ test.describe('a conversation on the chat page', () => {
 
   test('the support thread shows every message as the other side, with no composer or menu', async ({ page }) => {
     await openAs(page, PREPARED_USER.token, '/chat')
-    await page.locator('[data-chat-list]').getByText('پشتیبانی', { exact: true }).click()
+    await page.locator('[data-test="chat-list"]').getByText('پشتیبانی', { exact: true }).click()
     await expect(header(page).getByRole('heading', { name: 'پشتیبانی' })).toBeVisible()
     await expect(bubbles(page)).not.toHaveCount(0)
-    await expect(page.locator('[data-bubble][data-own]')).toHaveCount(0)
-    await expect(page.locator('[data-composer], [data-quick-replies]')).toHaveCount(0)
+    await expect(page.locator('[data-test="bubble"][data-own]')).toHaveCount(0)
+    await expect(page.locator('[data-test="composer"], [data-test="quick-replies"]')).toHaveCount(0)
     await expect(header(page).locator('[data-test="chat-menu"], [data-test="call"]')).toHaveCount(0)
     await expect(header(page).getByRole('link')).toHaveCount(0)
     await shot(page, 'support')

@@ -41,13 +41,13 @@ async function openAs(page: Page, token: string, path: string, locale: 'fa' | 'e
 const isPhone = () => test.info().project.name === 'phone'
 const rows = (page: Page) => page.locator('[data-chat-id]')
 const row = (page: Page, chat: Conversation) => page.locator(`[data-chat-id="${chat.id}"]`)
-const pane = (page: Page) => page.locator('[data-chat-pane]')
-const list = (page: Page) => page.locator('[data-chat-list]')
+const pane = (page: Page) => page.locator('[data-test="chat-pane"]')
+const list = (page: Page) => page.locator('[data-test="chat-list"]')
 const menuEntry = async (page: Page, name: string) => {
   await page.locator('[data-test="chats-menu"]').click()
   await page.getByRole('button', { name }).click()
   // The menu has faded out.
-  await expect(page.locator('[data-chats-menu]')).toHaveCount(0)
+  await expect(page.locator('[data-test="chats-menu-list"]')).toHaveCount(0)
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -59,7 +59,7 @@ test.describe('the chat page', () => {
     const token = await withChatName(request, freshAccount.token)
     const [first, second, third] = await startChats(request, token, 3)
     await openAs(page, token, '/chat')
-    await expect(page.locator('[data-chat-support]')).toContainText('پشتیبانی')
+    await expect(page.locator('[data-test="chat-support"]')).toContainText('پشتیبانی')
     // The newest conversation comes first.
     await expect(rows(page)).toHaveCount(3)
     await expect(rows(page).first()).toContainText(third!.title)
@@ -70,8 +70,8 @@ test.describe('the chat page', () => {
     let loads = 0
     page.on('request', (r) => void (r.url().includes(`/chat/messages?chat_id=${second!.id}`) && loads++))
     await row(page, second!).click()
-    await expect(pane(page).locator('[data-bubble]')).toContainText(['پیام شماره 2'])
-    await expect(pane(page).locator('[data-chat-header]')).toContainText(second!.title)
+    await expect(pane(page).locator('[data-test="bubble"]')).toContainText(['پیام شماره 2'])
+    await expect(pane(page).locator('[data-test="chat-header"]')).toContainText(second!.title)
     await expect(list(page)).toBeVisible({ visible: !isPhone() })
     await shot(page, 'conversation')
 
@@ -83,13 +83,13 @@ test.describe('the chat page', () => {
     }
     await expect(row(page, second!)).toHaveAttribute('data-selected', 'true')
     await row(page, second!).click()
-    await expect(pane(page).locator('[data-bubble]')).toContainText(['پیام شماره 2'])
+    await expect(pane(page).locator('[data-test="bubble"]')).toContainText(['پیام شماره 2'])
     expect(loads).toBe(1)
 
     if (isPhone()) await page.getByRole('button', { name: 'بازگشت' }).click()
-    await page.locator('[data-chat-support]').click()
+    await page.locator('[data-test="chat-support"]').click()
     await expect(pane(page).getByText('پیامی یافت نشد')).toBeVisible()
-    await expect(pane(page).locator('[data-composer]')).toHaveCount(0)
+    await expect(pane(page).locator('[data-test="composer"]')).toHaveCount(0)
     await expect(row(page, first!)).toBeVisible({ visible: !isPhone() })
   })
 
@@ -111,7 +111,7 @@ test.describe('the chat page', () => {
     const token = await withChatName(request, freshAccount.token)
     const [, wanted] = await startChats(request, token, 3)
     await openAs(page, token, `/chat?chatId=${wanted!.id}`)
-    await expect(pane(page).locator('[data-bubble]')).toContainText(['پیام شماره 2'])
+    await expect(pane(page).locator('[data-test="bubble"]')).toContainText(['پیام شماره 2'])
     await expect(pane(page)).toBeVisible()
     if (isPhone()) {
       await page.getByRole('button', { name: 'بازگشت' }).click()
@@ -129,7 +129,7 @@ test.describe('the chat page', () => {
     await row(page, a!).click()
     await row(page, c!).getByRole('checkbox').click()
     await expect(row(page, a!).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-    await expect(pane(page).locator('[data-chat-header]')).toHaveCount(0)
+    await expect(pane(page).locator('[data-test="chat-header"]')).toHaveCount(0)
     await shot(page, 'group')
 
     await page.getByRole('button', { name: 'حذف', exact: true }).click()
@@ -182,7 +182,7 @@ test.describe('the chat page', () => {
     await pane(page).locator('[data-test="chat-menu"]').click()
     await pane(page).getByRole('button', { name: 'مسدود سازی' }).click()
     await page.getByRole('button', { name: 'بله مسدود کن' }).click()
-    await expect(pane(page).locator('[data-chat-header]')).toHaveCount(0)
+    await expect(pane(page).locator('[data-test="chat-header"]')).toHaveCount(0)
     await expect(list(page)).toBeVisible()
     await expect(rows(page)).toHaveCount(1)
     await expect(row(page, chat!)).toContainText('مسدود شده')
@@ -193,10 +193,10 @@ test.describe('the chat page', () => {
     const [chat] = await startChats(request, token, 2)
     await openAs(page, token, '/chat', 'en')
     await expect(page.getByRole('heading', { name: 'Virlo chat' })).toBeVisible()
-    await expect(page.locator('[data-chat-support]')).toContainText('Support')
+    await expect(page.locator('[data-test="chat-support"]')).toContainText('Support')
     await shot(page, 'list-en')
     await row(page, chat!).click()
-    await expect(pane(page).locator('[data-bubble]')).toHaveCount(1)
+    await expect(pane(page).locator('[data-test="bubble"]')).toHaveCount(1)
     await shot(page, 'conversation-en')
     // On phones the menu lives in the list.
     if (isPhone()) await page.getByRole('button', { name: 'Back' }).click()

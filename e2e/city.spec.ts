@@ -31,7 +31,7 @@ test.describe('first-visit city dialog', () => {
     expect((await request).headers().city).toBe(String(SHIRAZ_ID))
     await expect(page.locator('main')).toBeVisible()
     await page.goto('/about')
-    await expect(page.locator('main [data-static-page] h2')).toBeVisible()
+    await expect(page.locator('main [data-test="static-page"] h2')).toBeVisible()
     await page.waitForLoadState('networkidle')
     await expect(cityDialog(page)).toHaveCount(0)
   })

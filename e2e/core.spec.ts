@@ -102,7 +102,7 @@ test.describe('bad input', () => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     await page.goto('/about')
-    await expect(page.locator('main [data-static-page] h2')).toBeVisible()
+    await expect(page.locator('main [data-test="static-page"] h2')).toBeVisible()
     await page.goto('/ads?category=%26x%3D1&q=%3Cb%3E')
     await expect(page.locator('main')).toBeVisible()
     expect(errors).toEqual([])
@@ -120,12 +120,12 @@ test.describe('offline cache', () => {
     await page.reload()
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
     await page.reload()
-    await expect(page.locator('main [data-static-page] h2')).toBeVisible()
+    await expect(page.locator('main [data-test="static-page"] h2')).toBeVisible()
     await context.setOffline(true)
     await page.reload()
     // The page comes from the cache; its content is an API answer, which is never cached.
     await expect(page.getByRole('main')).toBeVisible()
-    await expect(page.locator('main [data-static-page] h2')).toHaveCount(0)
+    await expect(page.locator('main [data-test="static-page"] h2')).toHaveCount(0)
     await context.setOffline(false)
   })
 })

@@ -12,37 +12,37 @@ async function openHome(page: Page, { city = null as number | null, token = null
 }
 
 const blocks = (page: Page) =>
-  page.locator('[data-page="index"] :is([data-home-categories],[data-home-slider],[data-home-simple-filter],[data-home-selected],[data-home-premium],[data-home-banner],[data-home-latest])')
+  page.locator('[data-page="index"] :is([data-test="home-categories"],[data-test="home-slider"],[data-test="home-simple-filter"],[data-test="home-selected"],[data-test="home-premium"],[data-test="home-banner"],[data-test="home-latest"])')
 
 async function blockOrder(page: Page): Promise<string[]> {
-  return blocks(page).evaluateAll((elements) => elements.map((el) => el.getAttributeNames().find((name) => name.startsWith('data-home-')) ?? ''))
+  return blocks(page).evaluateAll((elements) => elements.map((el) => el.getAttribute('data-test') ?? ''))
 }
 
 test.describe('home page', () => {
   test('shows its blocks in the order of the device class, in both locales', async ({ page, context, baseURL }, info) => {
     const phone = info.project.name === 'phone'
     const order = phone
-      ? ['data-home-categories', 'data-home-slider', 'data-home-selected', 'data-home-premium', 'data-home-banner', 'data-home-latest']
-      : ['data-home-slider', 'data-home-simple-filter', 'data-home-selected', 'data-home-premium', 'data-home-categories', 'data-home-banner', 'data-home-latest']
+      ? ['home-categories', 'home-slider', 'home-selected', 'home-premium', 'home-banner', 'home-latest']
+      : ['home-slider', 'home-simple-filter', 'home-selected', 'home-premium', 'home-categories', 'home-banner', 'home-latest']
     await openHome(page)
-    await expect(page.locator('[data-home-banner] img')).toBeVisible()
-    await expect(page.locator('[data-home-latest] [data-ad-card]')).toHaveCount(4)
-    await expect(page.locator('[data-home-premium] [data-ad-card]').first()).toBeVisible()
+    await expect(page.locator('[data-test="home-banner"] img')).toBeVisible()
+    await expect(page.locator('[data-test="home-latest"] [data-test="ad-card"]')).toHaveCount(4)
+    await expect(page.locator('[data-test="home-premium"] [data-test="ad-card"]').first()).toBeVisible()
     expect(await blockOrder(page)).toEqual(order)
 
     // Six top categories carry an icon; the seventh has none and gets no tile.
-    await expect(page.locator('[data-home-categories] a')).toHaveCount(6)
-    await expect(page.locator('[data-home-simple-filter]')).toHaveCount(phone ? 0 : 1)
-    await expect(page.locator('[data-welcome-panel]')).toBeVisible({ visible: !phone })
+    await expect(page.locator('[data-test="home-categories"] a')).toHaveCount(6)
+    await expect(page.locator('[data-test="home-simple-filter"]')).toHaveCount(phone ? 0 : 1)
+    await expect(page.locator('[data-test="welcome-panel"]')).toBeVisible({ visible: !phone })
     await expect(page.getByRole('heading', { name: 'محصولات و خدمات منتخب' })).toHaveCount(phone ? 0 : 1)
     await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-fa.png`), fullPage: true })
 
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     await page.reload()
-    await expect(page.locator('[data-home-categories] a').first()).toHaveText('Vehicles')
-    await expect(page.locator('[data-home-latest] a[href="/ads"]')).toHaveText('View all ads')
-    await expect(page.locator('[data-home-banner] img')).toBeVisible()
-    await expect(page.locator('[data-home-latest] [data-ad-card]')).toHaveCount(4)
+    await expect(page.locator('[data-test="home-categories"] a').first()).toHaveText('Vehicles')
+    await expect(page.locator('[data-test="home-latest"] a[href="/ads"]')).toHaveText('View all ads')
+    await expect(page.locator('[data-test="home-banner"] img')).toBeVisible()
+    await expect(page.locator('[data-test="home-latest"] [data-test="ad-card"]')).toHaveCount(4)
     await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-en.png`), fullPage: true })
   })
 
@@ -50,14 +50,14 @@ test.describe('home page', () => {
     const bodies: Record<string, unknown>[] = []
     page.on('request', (request) => void (isSearch(request) && bodies.push(request.postDataJSON())))
     await openHome(page, { city: TEHRAN_CITY_ID })
-    await expect(page.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
+    await expect(page.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
     await expect.poll(() => bodies.length).toBe(1)
     expect(bodies).toEqual([{ city_id: TEHRAN_CITY_ID }])
 
     bodies.length = 0
     await page.evaluate(() => localStorage.removeItem('city'))
     await page.reload()
-    await expect(page.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
+    await expect(page.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
     await expect.poll(() => bodies.length).toBe(1)
     expect(bodies).toEqual([{}])
   })
@@ -65,21 +65,21 @@ test.describe('home page', () => {
   test('a category tile opens the ads index filtered by that category', async ({ page }, info) => {
     await openHome(page)
     const search = page.waitForRequest((request) => isSearch(request) && request.postDataJSON().category === 'digital')
-    await page.locator('[data-home-categories] a[href="/ads?category=digital"]').click()
+    await page.locator('[data-test="home-categories"] a[href="/ads?category=digital"]').click()
     await search
     await expect(page).toHaveURL(/\/ads\?category=digital$/)
-    if (info.project.name === 'phone') await expect(page.locator('[data-home-categories] img').first()).toBeHidden()
+    if (info.project.name === 'phone') await expect(page.locator('[data-test="home-categories"] img').first()).toBeHidden()
   })
 
   test('the featured shop and the banner lead to their shops', async ({ page }) => {
     await openHome(page)
-    const premium = page.locator('[data-home-premium]')
+    const premium = page.locator('[data-test="home-premium"]')
     await expect(premium.getByRole('heading', { name: FEATURED_SHOP.title })).toBeVisible()
     await expect(premium.locator('video')).toHaveCount(1)
     await expect(premium.getByRole('link', { name: 'مشاهده همه آگهی های فروشگاه' })).toHaveAttribute('href', `/shop/${FEATURED_SHOP.id}`)
     // The last of the three banners is shown; it advertises the featured shop.
-    await expect(page.locator('[data-home-banner] img')).toHaveAttribute('src', /banner-3\.svg$/)
-    await page.locator('[data-home-banner]').getByRole('link', { name: 'مشاهده بیشتر' }).click()
+    await expect(page.locator('[data-test="home-banner"] img')).toHaveAttribute('src', /banner-3\.svg$/)
+    await page.locator('[data-test="home-banner"]').getByRole('link', { name: 'مشاهده بیشتر' }).click()
     await expect(page).toHaveURL(`/shop/${FEATURED_SHOP.id}`)
   })
 
@@ -91,10 +91,10 @@ test.describe('home page', () => {
     page.on('request', (request) => void (request.url().includes('/Ads/business/') && productLoads++))
     await openHome(page)
     await expect(page.getByText('خطایی رخ داد')).toBeVisible()
-    await expect(page.locator('[data-home-latest]')).toContainText('آگهی ای جهت نمایش یافت نشد')
-    await expect(page.locator('[data-home-selected]')).toContainText('آگهی ای جهت نمایش یافت نشد')
-    await expect(page.locator('[data-home-banner]')).toHaveCount(0)
-    await expect(page.locator('[data-home-premium]')).toHaveCount(0)
+    await expect(page.locator('[data-test="home-latest"]')).toContainText('آگهی ای جهت نمایش یافت نشد')
+    await expect(page.locator('[data-test="home-selected"]')).toContainText('آگهی ای جهت نمایش یافت نشد')
+    await expect(page.locator('[data-test="home-banner"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="home-premium"]')).toHaveCount(0)
     expect(productLoads).toBe(0)
   })
 })
@@ -102,16 +102,16 @@ test.describe('home page', () => {
 test.describe('home slider', () => {
   test('fades between the welcome banner and the category banners with its dots', async ({ page }, info) => {
     await openHome(page)
-    const slider = page.locator('[data-home-slider]')
+    const slider = page.locator('[data-test="home-slider"]')
     const dots = slider.locator('button[aria-label$=" / 7"]')
     await expect(dots).toHaveCount(7)
     await dots.nth(1).click()
-    await expect(slider.locator('[data-slide-caption]')).toHaveText('وسایل نقلیه')
-    await expect(slider.locator('[data-welcome-panel]')).toHaveCount(0)
+    await expect(slider.locator('[data-test="slide-caption"]')).toHaveText('وسایل نقلیه')
+    await expect(slider.locator('[data-test="welcome-panel"]')).toHaveCount(0)
     await page.waitForTimeout(600) // the fade
     await page.screenshot({ path: test.info().outputPath(`home-slider-${info.project.name}.png`) })
     await dots.nth(0).click()
-    await expect(slider.locator('[data-slide-caption]')).toHaveCount(0)
+    await expect(slider.locator('[data-test="slide-caption"]')).toHaveCount(0)
   })
 
   test('the free-ad button asks a visitor to sign in and sends a signed-in user to the new-ad flow', async ({ page }, info) => {
@@ -132,7 +132,7 @@ test.describe('home search bar', () => {
   test('opens the ads index with the filled fields and remembers the city', async ({ page }, info) => {
     test.skip(info.project.name === 'phone', 'the search bar is not part of the page on mobile devices')
     await openHome(page, { city: TEHRAN_CITY_ID })
-    const bar = page.locator('[data-home-simple-filter]')
+    const bar = page.locator('[data-test="home-simple-filter"]')
     await expect(bar.getByRole('button', { name: 'تهران' })).toBeVisible()
     await bar.getByRole('searchbox').fill('پژو')
     await bar.getByRole('button', { name: 'دسته بندی' }).click()
@@ -152,8 +152,8 @@ test.describe('home search bar', () => {
   test('stays pinned near the top while the page scrolls, as the category strip does below the header on phones', async ({ page }, info) => {
     const phone = info.project.name === 'phone'
     await openHome(page)
-    const pinned = page.locator(phone ? '[data-home-categories]' : '[data-home-simple-filter]')
-    await expect(page.locator('[data-home-latest] [data-ad-card]').first()).toBeVisible()
+    const pinned = page.locator(phone ? '[data-test="home-categories"]' : '[data-test="home-simple-filter"]')
+    await expect(page.locator('[data-test="home-latest"] [data-test="ad-card"]').first()).toBeVisible()
     // Far enough to pass the top blocks, not so far that the page's column ends above the window.
     await page.evaluate(() => window.scrollTo(0, 900))
     await expect.poll(async () => Math.round((await pinned.boundingBox())?.y ?? -1)).toBe(phone ? 55 : 16)

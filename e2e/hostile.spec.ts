@@ -21,7 +21,7 @@ test.describe('hostile answers', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { content: `<h2>درباره ما</h2><p>متن صفحه</p>${cover}` } }) }),
     )
     await page.goto('/about')
-    const article = page.locator('main [data-static-page]')
+    const article = page.locator('main [data-test="static-page"]')
     await expect(article.locator('h2')).toHaveText('درباره ما')
 
     const box = (await article.boundingBox())!
@@ -63,10 +63,10 @@ test.describe('hostile answers', () => {
     await signIn(freshAccount)
     await page.goto('/chat')
     await page.locator(`[data-chat-id="${chatId}"]`).click()
-    const pane = page.locator('[data-chat-pane]')
-    await expect(pane.locator('[data-bubble]')).toHaveCount(1)
-    await expect(pane.locator('[data-bubble]')).toContainText('سلام، هنوز موجود است؟')
-    await expect(pane.locator('[data-composer] textarea')).toBeVisible()
+    const pane = page.locator('[data-test="chat-pane"]')
+    await expect(pane.locator('[data-test="bubble"]')).toHaveCount(1)
+    await expect(pane.locator('[data-test="bubble"]')).toContainText('سلام، هنوز موجود است؟')
+    await expect(pane.locator('[data-test="composer"] textarea')).toBeVisible()
     expect(errors).toEqual([])
   })
 
@@ -74,7 +74,7 @@ test.describe('hostile answers', () => {
     const uploads: string[] = []
     page.on('request', (r) => void (r.url().endsWith('/convertImageToUrl') && uploads.push(r.url())))
     await page.goto(`/ads/${encodeURIComponent(BLOCKED_CHAT_AD.slug)}/${BLOCKED_CHAT_AD.id}`)
-    await page.locator('[data-ad-plus]').getByRole('button', { name: 'ثبت تخلف و گزارش آگهی' }).click()
+    await page.locator('[data-test="ad-plus"]').getByRole('button', { name: 'ثبت تخلف و گزارش آگهی' }).click()
     const dialog = page.getByRole('dialog', { name: 'گزارش تخلف' })
     await expect(dialog).toBeVisible()
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/convertImageToUrl'))

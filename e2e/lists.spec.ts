@@ -21,8 +21,8 @@ async function openAs(page: Page, token: string | null, path: string, englishAt?
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`lists-${name}-${test.info().project.name}.png`), fullPage: true })
-const cards = (page: Page) => page.locator('[data-ad-card]')
-const more = (page: Page) => page.locator('[data-account-ads]').getByRole('button', { name: 'نمایش بیشتر', exact: true })
+const cards = (page: Page) => page.locator('[data-test="ad-card"]')
+const more = (page: Page) => page.locator('[data-test="account-ads"]').getByRole('button', { name: 'نمایش بیشتر', exact: true })
 const title = (page: Page, text: string) => page.getByRole('heading', { level: 1, name: text })
 
 test.describe('the account lists', () => {
@@ -152,7 +152,7 @@ test.describe('the static pages', () => {
     const asked = page.waitForRequest((r) => r.url().includes('/new-pages/'))
     await openAs(page, null, '/contact')
     expect(new URL((await asked).url()).pathname).toBe(`${API}/new-pages/CONTACTS`)
-    const text = page.locator('[data-static-page]')
+    const text = page.locator('[data-test="static-page"]')
     await expect(text.getByRole('heading', { name: 'تماس با ما' })).toBeVisible()
     await shot(page, 'contact')
 
@@ -165,7 +165,7 @@ test.describe('the static pages', () => {
 
   test('the server\'s markup runs nothing and keeps no unsafe link', async ({ page }) => {
     await openAs(page, null, '/terms')
-    const text = page.locator('[data-static-page]')
+    const text = page.locator('[data-test="static-page"]')
     await expect(text.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible()
     await expect(text.locator('script')).toHaveCount(0)
     await expect(text.getByText('پیوند ناامن')).toBeVisible()
@@ -176,7 +176,7 @@ test.describe('the static pages', () => {
 
   test('reads right in English', async ({ page, baseURL }) => {
     await openAs(page, null, '/faq', baseURL)
-    await expect(page.locator('[data-static-page] h2')).toBeVisible()
+    await expect(page.locator('[data-test="static-page"] h2')).toBeVisible()
     await shot(page, 'faq-en')
   })
 

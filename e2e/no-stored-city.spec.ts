@@ -62,11 +62,11 @@ test.describe('reading with no city stored', () => {
 
   test('the cards and the ad page name the city of the ad', async ({ visitor: page }) => {
     await page.goto(`/ads?q=${encodeURIComponent(OWNED_AD.title)}`)
-    const card = page.locator('[data-ad-card]').filter({ hasText: OWNED_AD.title })
+    const card = page.locator('[data-test="ad-card"]').filter({ hasText: OWNED_AD.title })
     await expect(card).toContainText(' - تهران')
     await card.click()
     await expect(page).toHaveURL(new RegExp(`/${OWNED_AD.id}$`))
-    await expect(page.locator('[data-ad-age]')).toContainText('در تهران |')
+    await expect(page.locator('[data-test="ad-age"]')).toContainText('در تهران |')
   })
 })
 
@@ -99,7 +99,7 @@ test.describe('a shop with no city stored', () => {
     await expect(page.locator('[data-field="city_id"] [data-part="head"]')).toHaveText('تهران')
 
     await page.goto(`/shop/${shopId}`)
-    await expect(page.locator('[data-shop-age]')).toContainText('در تهران')
+    await expect(page.locator('[data-test="shop-age"]')).toContainText('در تهران')
   })
 
   test('a new owner passes the address step by choosing a city', async ({ visitor: page, freshAccount, signIn }) => {

@@ -30,10 +30,10 @@ test.describe('the offline cache across releases', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
     await page.reload()
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
-    await expect(page.locator('[data-home-slider] img').first()).toBeVisible()
+    await expect(page.locator('[data-test="home-slider"] img').first()).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await page.goto('/ads')
-    await expect(page.locator('[data-ad-card]').first()).toBeVisible()
+    await expect(page.locator('[data-test="ad-card"]').first()).toBeVisible()
 
     // The manifest and the icons it lists.
     const manifest = await page.evaluate(async () => {

@@ -23,13 +23,13 @@ test('the map SDKs load with the first map, and the pages run under the security
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', "object-src 'none'; base-uri 'self'")
   await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin-when-cross-origin')
 
-  await expect(page.locator('[data-ad-card]').first()).toBeVisible()
+  await expect(page.locator('[data-test="ad-card"]').first()).toBeVisible()
   expect(sdkRequests).toEqual([])
   await expect(page.locator('[data-sdk]')).toHaveCount(0)
 
   await page.goto(adAddress(HIDDEN_LOCATION_AD))
   await page.getByRole('button', { name: 'نمایش اطلاعات تماس' }).click()
-  await expect(page.locator('[data-map="ad-map"] [data-testid="map-circle"]')).toHaveCount(1)
+  await expect(page.locator('[data-map="ad-map"] [data-test="map-circle"]')).toHaveCount(1)
   expect(sdkRequests).toContain('/dev-maps/google-maps.js')
   expect(await page.evaluate(() => (window as { violations?: string[] }).violations)).toEqual([])
 })

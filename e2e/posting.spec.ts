@@ -81,7 +81,7 @@ test.describe('posting an ad', () => {
     await choose(page, 'زیر دسته بندی را انتخاب کنید', 'خودرو')
     await choose(page, 'دسته بندی داخلی را انتخاب کنید', 'سواری')
     await expect(page.getByRole('textbox', { name: 'عنوان آگهی', exact: true })).toBeVisible()
-    await expect(page.locator('[data-add-ad-dialog]')).toHaveCount(0)
+    await expect(page.locator('[data-test="add-ad-dialog"]')).toHaveCount(0)
 
     await next(page).click()
     await expect(page.getByText('عنوان آگهی الزامی است')).toBeVisible()
@@ -117,7 +117,7 @@ test.describe('posting an ad', () => {
     expect(body.object.others).toMatchObject({ brand: '1', mileage: '45000', has_insurance: true, insurance_months: '6' })
     await expect(page.getByText('آگهی با موفقیت ثبت شد')).toBeVisible()
     await expect(page).toHaveURL(/\/my-ads$/)
-    await expect(page.locator('[data-ad-card]').filter({ hasText: title })).toHaveCount(1)
+    await expect(page.locator('[data-test="ad-card"]').filter({ hasText: title })).toHaveCount(1)
   })
 
   test('a shop owner is asked which kind of ad; a shop ad carries the shop, and a reload of the options step starts again', async ({ freshAccount, page, request }) => {

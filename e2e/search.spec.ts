@@ -5,7 +5,7 @@ import { expect, test } from './fixtures'
 const SEARCH_PATH = '/public/api/Ads/products/search'
 const isSearch = (request: Request) => request.method() === 'POST' && request.url().includes(SEARCH_PATH)
 
-const cards = (page: Page) => page.locator('[data-ad-card]')
+const cards = (page: Page) => page.locator('[data-test="ad-card"]')
 const showMore = (page: Page) => page.getByRole('button', { name: 'نمایش بیشتر' })
 const chips = (page: Page) => page.locator('main [role="listitem"]')
 const query = (page: Page) => Object.fromEntries([...new URL(page.url()).searchParams.keys()].map((key) => [key, new URL(page.url()).searchParams.getAll(key)]))
@@ -27,9 +27,9 @@ async function totalOf(page: Page, body: Record<string, unknown>): Promise<numbe
 
 /** The filter panel: beside the list on desktop devices (widened first), opened from the header on phones. */
 async function openPanel(page: Page, phone: boolean): Promise<Locator> {
-  const panel = page.locator('[data-sidebar-filter]')
+  const panel = page.locator('[data-test="sidebar-filter"]')
   if (phone) await page.getByRole('banner').getByRole('button', { name: 'جستجوی پیشرفته' }).click()
-  else await panel.locator('[data-widen]').click()
+  else await panel.locator('[data-test="widen"]').click()
   await expect(panel.locator('[data-select="category"]')).toBeVisible()
   return panel
 }

@@ -68,10 +68,10 @@ test.describe('bad stored values', () => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       }, stored)
       await page.goto('/ads')
-      await expect(page.locator('[data-ad-card]').first()).toBeVisible()
+      await expect(page.locator('[data-test="ad-card"]').first()).toBeVisible()
       for (const key of Object.keys(stored)) expect(await page.evaluate((key) => localStorage.getItem(key), key)).toBeNull()
       await page.reload()
-      await expect(page.locator('[data-ad-card]').first()).toBeVisible()
+      await expect(page.locator('[data-test="ad-card"]').first()).toBeVisible()
     })
   }
 })

@@ -117,7 +117,7 @@ test.describe('saving a shop', () => {
       await ownShop(request, freshAccount)
       await signIn(freshAccount)
       await page.goto(`/my-shop/${tab}`)
-      await expect(page.locator('[data-my-shop]')).toBeVisible()
+      await expect(page.locator('[data-test="my-shop"]')).toBeVisible()
       await page.route(isUpdate, failWith(status, JSON.stringify(body)), { times: 1 })
       await save(page)
       await expect(page.getByText(says)).toBeVisible()

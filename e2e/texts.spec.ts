@@ -10,7 +10,7 @@ test.describe('the empty note box', () => {
       await signIn(freshAccount)
       await visitor.context().addCookies([{ name: 'i18n_redirected', value: language, domain: '127.0.0.1', path: '/' }])
       await visitor.goto(adAddress(BLOCKED_CHAT_AD))
-      const box = visitor.locator('[data-ad-plus]').getByRole('textbox')
+      const box = visitor.locator('[data-test="ad-plus"]').getByRole('textbox')
       await expect(box).toHaveClass(/\bnote\b/)
       const hint = await box.evaluate((element) => {
         const style = getComputedStyle(element, '::before')
@@ -93,7 +93,7 @@ test.describe('prices as people type them', () => {
   test("the home bar's bounds reach the search in Latin digits", async ({ visitor: page }, info) => {
     test.skip(info.project.name === 'phone', 'the search bar is not part of the page on mobile devices')
     await page.goto('/')
-    const bar = page.locator('[data-home-simple-filter]')
+    const bar = page.locator('[data-test="home-simple-filter"]')
     const from = bar.getByRole('textbox', { name: 'حداقل قیمت' })
     const to = bar.getByRole('textbox', { name: 'حداکثر قیمت' })
     await type(from, '۱۰۰٬۰۰۰٬۰۰۰')
@@ -109,9 +109,9 @@ test.describe('prices as people type them', () => {
   test("the filter dialog's number fields take grouped digits too", async ({ visitor: page }, info) => {
     const path = `/ads?category=${CATEGORY_WITH_INNER.category}&subCategory=${CATEGORY_WITH_INNER.subCategory}&innerCategory=${CATEGORY_WITH_INNER.innerCategory}`
     await page.goto(path)
-    const panel = page.locator('[data-sidebar-filter]')
+    const panel = page.locator('[data-test="sidebar-filter"]')
     if (info.project.name === 'phone') await page.getByRole('banner').getByRole('button', { name: 'جستجوی پیشرفته' }).click()
-    else await panel.locator('[data-widen]').click()
+    else await panel.locator('[data-test="widen"]').click()
     await panel.getByRole('button', { name: 'جستجوی پیشرفته' }).click()
     const dialog = page.getByRole('dialog')
     await type(dialog.getByRole('textbox', { name: 'کارکرد' }), '۴۵٬۰۰۰')
@@ -134,8 +134,8 @@ test.describe('a short conversation', () => {
       await signIn(freshAccount)
       await page.context().addCookies([{ name: 'i18n_redirected', value: language, domain: '127.0.0.1', path: '/' }])
       await page.goto(`/chat?chatId=${(await sent.json()).chat_id}`)
-      await expect(page.locator('[data-bubble]')).toHaveCount(1)
-      const composer = page.locator('[data-composer]')
+      await expect(page.locator('[data-test="bubble"]')).toHaveCount(1)
+      const composer = page.locator('[data-test="composer"]')
       await expect(composer).toBeVisible()
       const box = (await composer.boundingBox())!
       const height = page.viewportSize()!.height
@@ -202,28 +202,28 @@ test.describe('an unbroken word of 300 letters', () => {
         expect(registered.ok()).toBe(true)
         return `/shop/${(await registered.json()).data.id}`
       },
-      shows: (page) => page.locator('[data-shop-address]'),
+      shows: (page) => page.locator('[data-test="shop-address"]'),
     },
     'the ad page with it as title and description': {
       open: async (page, word) => {
         await lengthen(page, '/Ads/product/', ['title', 'description'], word)
         return adAddress(BLOCKED_CHAT_AD)
       },
-      shows: (page) => page.locator('[data-ad-description]'),
+      shows: (page) => page.locator('[data-test="ad-description"]'),
     },
     'the ad page with it typed as the note': {
       open: async () => adAddress(BLOCKED_CHAT_AD),
       act: async (page, word) => {
-        await page.locator('[data-ad-plus]').getByRole('textbox').fill(word)
+        await page.locator('[data-test="ad-plus"]').getByRole('textbox').fill(word)
       },
-      shows: (page) => page.locator('[data-ad-plus]').getByRole('textbox'),
+      shows: (page) => page.locator('[data-test="ad-plus"]').getByRole('textbox'),
     },
     'the ads list with it as titles and descriptions': {
       open: async (page, word) => {
         await lengthen(page, '/Ads/products/search', ['title', 'description'], word)
         return '/ads'
       },
-      shows: (page) => page.locator('[data-ad-card]').first(),
+      shows: (page) => page.locator('[data-test="ad-card"]').first(),
     },
     'the home page with it as category names': {
       open: async (page, word) => {
@@ -231,7 +231,7 @@ test.describe('an unbroken word of 300 letters', () => {
         return '/'
       },
       // On phones the names stand in a strip that scrolls sideways within the screen.
-      shows: (page) => page.locator('[data-home-categories]'),
+      shows: (page) => page.locator('[data-test="home-categories"]'),
     },
     'a conversation with it as a message': {
       open: async (_page, word, { request, account }) => {
@@ -242,7 +242,7 @@ test.describe('an unbroken word of 300 letters', () => {
         expect(sent.ok()).toBe(true)
         return `/chat?chatId=${(await sent.json()).chat_id}`
       },
-      shows: (page) => page.locator('[data-bubble]').last(),
+      shows: (page) => page.locator('[data-test="bubble"]').last(),
     },
   }
 

@@ -4,7 +4,7 @@ import { API, expect, test } from './fixtures'
 
 const isSend = (url: URL) => url.pathname.endsWith(`${API}/chat/message`)
 const toasts = (page: Page) => page.locator('[data-sonner-toast]:not([data-removed="true"])')
-const sendButton = (page: Page) => page.locator('[data-composer] [data-test="send"]')
+const sendButton = (page: Page) => page.locator('[data-test="composer"] [data-test="send"]')
 
 /** The user's conversation about an ad, started with one message; gives its id. */
 async function startChat(request: APIRequestContext, token: string): Promise<number> {
@@ -33,10 +33,10 @@ test.describe('toasts', () => {
     await signIn(freshAccount)
     await page.clock.install()
     await page.goto(`/chat?chatId=${chatId}`)
-    await expect(page.locator('[data-bubble]').first()).toBeVisible()
+    await expect(page.locator('[data-test="bubble"]').first()).toBeVisible()
 
     await page.route(isSend, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }), { times: 1 })
-    await page.locator('[data-composer] textarea').fill('هنوز موجود است؟')
+    await page.locator('[data-test="composer"] textarea').fill('هنوز موجود است؟')
     await sendButton(page).click()
     await expect(toasts(page)).toHaveCount(2)
     await holdTime(page)
@@ -51,7 +51,7 @@ test.describe('toasts', () => {
     const sent = page.waitForResponse((r) => isSend(new URL(r.url())) && r.request().method() === 'POST')
     await sendButton(page).click()
     expect((await sent).ok()).toBe(true)
-    await expect(page.locator('[data-bubble]')).toHaveCount(2)
+    await expect(page.locator('[data-test="bubble"]')).toHaveCount(2)
   })
 
   test('a press on a toast takes it away at once', async ({ visitor: page, request, freshAccount, signIn }) => {
@@ -59,7 +59,7 @@ test.describe('toasts', () => {
     await signIn(freshAccount)
     await page.clock.install()
     await page.goto(`/chat?chatId=${chatId}`)
-    await expect(page.locator('[data-bubble]').first()).toBeVisible()
+    await expect(page.locator('[data-test="bubble"]').first()).toBeVisible()
 
     await page.route(isSend, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }), { times: 1 })
     await sendButton(page).click()

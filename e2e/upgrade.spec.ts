@@ -30,16 +30,16 @@ async function openOwnAd(page: Page, ad: OwnAd): Promise<void> {
 // Transitions are finished first, so that a dialog that has just faded in shows as it stands.
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`upgrade-${name}-${test.info().project.name}.png`), fullPage: true, animations: 'disabled' })
-const panel = (page: Page) => page.locator('[data-ad-upgrade]')
+const panel = (page: Page) => page.locator('[data-test="ad-upgrade"]')
 const card = (page: Page, key: string) => page.locator(`[data-upgrade-option="${key}"]`)
 
 async function openPanel(page: Page, upgrade = 'ارتقا'): Promise<void> {
-  await page.locator('[data-owner-actions]').getByRole('button', { name: upgrade }).click()
+  await page.locator('[data-test="owner-actions"]').getByRole('button', { name: upgrade }).click()
   await expect(panel(page)).toBeVisible()
 }
 
 async function pickCurrency(page: Page, name: string): Promise<void> {
-  await panel(page).locator('[data-currency] button[aria-haspopup="listbox"]').click()
+  await panel(page).locator('[data-test="currency"] button[aria-haspopup="listbox"]').click()
   await panel(page).getByRole('option', { name }).click()
 }
 
@@ -48,7 +48,7 @@ test.describe('ad upgrade', () => {
     const ad = await ownAd(request, freshAccount.token, 1)
     await openOwnAd(page, ad)
     await openPanel(page)
-    await expect(card(page, 'fori').locator('[data-price-shown]')).toHaveText('120000 IRT')
+    await expect(card(page, 'fori').locator('[data-test="price-shown"]')).toHaveText('120000 IRT')
     await expect(card(page, 'renewal')).toContainText('تمدید ۳۰ روزه آگهی با پرداخت تومانی.')
 
     await card(page, 'fori').getByRole('button', { name: 'ثبت کد هدیه' }).click()
@@ -60,14 +60,14 @@ test.describe('ad upgrade', () => {
     await shot(page, 'gift')
     await dialog.getByRole('button', { name: 'ثبت کد هدیه' }).click()
     await expect(dialog).toHaveCount(0)
-    await expect(card(page, 'fori').locator('[data-price-shown]')).toHaveText('۹۶٬۰۰۰ IRT')
-    await expect(card(page, 'fori').locator('[data-price-struck]')).toHaveText('۱۲۰٬۰۰۰ IRT')
+    await expect(card(page, 'fori').locator('[data-test="price-shown"]')).toHaveText('۹۶٬۰۰۰ IRT')
+    await expect(card(page, 'fori').locator('[data-test="price-struck"]')).toHaveText('۱۲۰٬۰۰۰ IRT')
 
     await card(page, 'fori').click()
-    await expect(page.locator('[data-final-price]')).toHaveText('96000 IRT')
+    await expect(page.locator('[data-test="final-price"]')).toHaveText('96000 IRT')
     await shot(page, 'panel')
     const purchase = page.waitForRequest((r) => r.url().endsWith('/profile/product/purchase'))
-    await page.locator('[data-payment-box]').getByRole('button', { name: 'تایید و پرداخت' }).click()
+    await page.locator('[data-test="payment-box"]').getByRole('button', { name: 'تایید و پرداخت' }).click()
     expect((await purchase).postDataJSON()).toEqual({ product_id: ad.id, promote_type: 'fori', discount_code: GIFT_CODE })
     await expect(page.getByTestId('dev-pay')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/dev-pay')
@@ -87,11 +87,11 @@ test.describe('ad upgrade', () => {
       const address = page.url()
       await openPanel(page)
       await card(page, 'renewal').click()
-      await page.locator('[data-payment-box]').getByRole('button', { name: 'تایید و پرداخت' }).click()
+      await page.locator('[data-test="payment-box"]').getByRole('button', { name: 'تایید و پرداخت' }).click()
       await expect(page.getByText('خطایی رخ داد')).toBeVisible()
       expect(await page.title()).not.toBe('pwned')
       expect(page.url()).toBe(address)
-      await expect(page.locator('[data-payment-box]')).toBeVisible()
+      await expect(page.locator('[data-test="payment-box"]')).toBeVisible()
     })
   }
 
@@ -105,20 +105,20 @@ test.describe('ad upgrade', () => {
     await shot(page, 'warning')
     await warning.getByRole('button', { name: 'متوجه شدم' }).click()
     await expect(warning).toHaveCount(0)
-    await expect(card(page, 'fori').locator('[data-price-shown]')).toHaveText('3 USDT')
+    await expect(card(page, 'fori').locator('[data-test="price-shown"]')).toHaveText('3 USDT')
 
     await card(page, 'fori').click()
-    const pay = page.locator('[data-payment-box]').getByRole('button', { name: 'تایید و پرداخت' })
+    const pay = page.locator('[data-test="payment-box"]').getByRole('button', { name: 'تایید و پرداخت' })
     await expect(pay).toHaveCount(2)
-    await expect(page.locator('[data-wallet-row]')).toContainText('موجودی کیف پول :')
+    await expect(page.locator('[data-test="wallet-row"]')).toContainText('موجودی کیف پول :')
     await pay.first().click()
     const tether = page.getByRole('dialog')
     await expect(tether).toContainText('واریز رمز ارزی')
-    await expect(tether.locator('[data-tether-amount]')).toHaveText('3 USDT')
-    await tether.locator('[data-network] button[aria-haspopup="listbox"]').click()
+    await expect(tether.locator('[data-test="tether-amount"]')).toHaveText('3 USDT')
+    await tether.locator('[data-test="network"] button[aria-haspopup="listbox"]').click()
     await tether.getByRole('option', { name: 'TRC20' }).click()
     const address = STAND_IN_TETHER_NETWORKS[1].value
-    await expect(tether.locator('[data-deposit-address]')).toHaveText(address)
+    await expect(tether.locator('[data-test="deposit-address"]')).toHaveText(address)
     await expect(tether.getByRole('img', { name: address })).toHaveAttribute('width', '200')
     await tether.getByLabel('آدرس کیف پول مبدا').fill('TMyOwnWallet')
     await tether.getByLabel('پس از تایید شدن تراکنش، شناسه تراکنش در بلاک چین را در فیلد زیر وارد نمایید').fill('0xfeedbeef')
@@ -129,7 +129,7 @@ test.describe('ad upgrade', () => {
     expect((await recorded).postDataJSON()).toEqual({ promote_type: 'fori', transaction_id: '0xfeedbeef', product_id: ad.id, network: 'TRC20', currency: 'USDT' })
     await expect(page.getByText('پرداخت با موفقیت انجام شد.')).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await expect(page.locator('[data-payment-box]')).toHaveCount(0)
+    await expect(page.locator('[data-test="payment-box"]')).toHaveCount(0)
   })
 
   test('under en the panel reads left to right with the same prices and currency names', async ({ freshAccount, page, request, context, baseURL }) => {
@@ -138,10 +138,10 @@ test.describe('ad upgrade', () => {
     await openOwnAd(page, ad)
     await openPanel(page, 'Upgrade')
     expect(await page.getAttribute('html', 'dir')).toBe('ltr')
-    await expect(panel(page).locator('[data-currency]')).toContainText('Iran toman')
+    await expect(panel(page).locator('[data-test="currency"]')).toContainText('Iran toman')
     await expect(card(page, 'renewal')).not.toContainText('تمدید')
     await card(page, 'nardeban').click()
-    await expect(page.locator('[data-final-price]')).toHaveText('80000 IRT')
+    await expect(page.locator('[data-test="final-price"]')).toHaveText('80000 IRT')
     await shot(page, 'panel-en')
     await pickCurrency(page, 'Tether')
     await shot(page, 'warning-en')
@@ -152,7 +152,7 @@ test.describe('ad deletion', () => {
   test('asks for a reason, requires the text of "دلایل دیگر" and deletes the ad with it', async ({ freshAccount, page, request }) => {
     const ad = await ownAd(request, freshAccount.token, 5)
     await openOwnAd(page, ad)
-    await page.locator('[data-owner-actions]').getByRole('button', { name: 'حذف آگهی' }).click()
+    await page.locator('[data-test="owner-actions"]').getByRole('button', { name: 'حذف آگهی' }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('علت حذف آگهی را مشخص کنید')
     await expect(dialog.getByRole('radio', { name: 'از راه دیگری فروختم' })).toHaveAttribute('aria-checked', 'true')
@@ -177,7 +177,7 @@ test.describe('ad deletion', () => {
     await openOwnAd(page, ad)
     let deletions = 0
     page.on('request', (r) => void (r.url().endsWith('/Ads/products/delete') && deletions++))
-    await page.locator('[data-owner-actions]').getByRole('button', { name: 'Delete ad' }).click()
+    await page.locator('[data-test="owner-actions"]').getByRole('button', { name: 'Delete ad' }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByRole('radio', { name: 'در پیلکا فروش رفت' })).toBeVisible()
     await shot(page, 'delete-en')

@@ -58,9 +58,9 @@ async function mountAt(path: string, component: unknown, { phone = false } = {})
   return wrapper
 }
 
-const cards = (page: VueWrapper) => page.findAll('[data-ad-card]')
+const cards = (page: VueWrapper) => page.findAll('[data-test="ad-card"]')
 const moreButton = (page: VueWrapper) => page.findAll('button').find((button) => button.text() === 'نمایش بیشتر' || button.attributes('aria-busy'))
-const tab = (page: VueWrapper, label: string) => page.findAll('[data-my-ads-tabs] button').find((button) => button.text() === label)!
+const tab = (page: VueWrapper, label: string) => page.findAll('[data-test="my-ads-tabs"] button').find((button) => button.text() === label)!
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -269,7 +269,7 @@ describe('the ad options bar', () => {
 })
 
 describe('the visitor panel', () => {
-  const noteBox = (w: VueWrapper) => w.find('[data-ad-note]')
+  const noteBox = (w: VueWrapper) => w.find('[data-test="ad-note"]')
 
   async function type(w: VueWrapper, text: string): Promise<void> {
     // The box's text as the browser lays it out, line breaks included.
@@ -286,8 +286,8 @@ describe('the visitor panel', () => {
     const w = await mountAt(TheAdPlus)
     expect(noteBox(w).exists()).toBe(false)
     expect(w.text()).not.toContain('یادداشت تنها برای شما')
-    expect(w.find('[data-police-warning]').text()).toContain('هشدار پلیس')
-    expect(w.findAll('[data-ad-plus-links] li').map((row) => row.text())).toEqual([
+    expect(w.find('[data-test="police-warning"]').text()).toContain('هشدار پلیس')
+    expect(w.findAll('[data-test="ad-plus-links"] li').map((row) => row.text())).toEqual([
       'راهنمای خرید امن',
       'ثبت تخلف و گزارش آگهی',
       'کمک به بهبود قیمت و اطلاعات اگهی',
@@ -326,17 +326,17 @@ describe('the visitor panel', () => {
   it('closes the police warning', async () => {
     state.adInfo = ad()
     const w = await mountAt(TheAdPlus)
-    await w.find('[data-police-warning] button').trigger('click')
-    expect(w.find('[data-police-warning]').exists()).toBe(false)
+    await w.find('[data-test="police-warning"] button').trigger('click')
+    expect(w.find('[data-test="police-warning"]').exists()).toBe(false)
   })
 
   it.each([
     ['ثبت تخلف و گزارش آگهی', '[data-modal-report]'],
-    ['کمک به بهبود قیمت و اطلاعات اگهی', '[data-ad-comment]'],
+    ['کمک به بهبود قیمت و اطلاعات اگهی', '[data-test="ad-comment"]'],
   ])('the row "%s" opens its dialog, whose close event closes it', async (label, dialog) => {
     state.adInfo = ad()
     const w = await mountAt(TheAdPlus, '/ads/peugeot/42', document.body)
-    const row = w.findAll('[data-ad-plus-links] button').find((button) => button.text() === label)
+    const row = w.findAll('[data-test="ad-plus-links"] button').find((button) => button.text() === label)
     await row?.trigger('click')
     await flushPromises()
     expect(w.find(dialog).exists()).toBe(true)

@@ -124,7 +124,7 @@ describe('the ad page', () => {
     expect(state.shopInfo).toMatchObject({ id: 9, chat: false })
     expect(state.formInfo).toEqual(FORM)
     expect(state.loading).toBe(false)
-    expect(page.find('[data-ad-details]').exists()).toBe(true)
+    expect(page.find('[data-test="ad-details"]').exists()).toBe(true)
   })
 
   it.each([
@@ -156,14 +156,14 @@ describe('the ad page', () => {
   ])('%s', async (_, form, shown) => {
     serve(adHit(), { form: form as Promise<ApiResult<CategoryFormResponse>> })
     const page = await mountAt('/ads/peugeot/42')
-    expect(page.find('[data-ad-details]').exists()).toBe(shown)
-    expect(page.find('[data-ad-attributes]').exists()).toBe(false)
+    expect(page.find('[data-test="ad-details"]').exists()).toBe(shown)
+    expect(page.find('[data-test="ad-attributes"]').exists()).toBe(false)
   })
 
   it('shows nothing after a failed ad request and drops the spinner', async () => {
     serve(null)
     const page = await mountAt('/ads/peugeot/42')
-    expect(page.find('[data-ad-details]').exists()).toBe(false)
+    expect(page.find('[data-test="ad-details"]').exists()).toBe(false)
     expect(state.loading).toBe(false)
   })
 
@@ -181,7 +181,7 @@ describe("the owner's ad page", () => {
     const calls = serve(adHit({ object: { owned: false, shop: 9 } }))
     const page = await mountAt('/my-ads/peugeot/42')
     expect(page.text()).toContain('404')
-    expect(page.find('[data-owner-actions]').exists()).toBe(false)
+    expect(page.find('[data-test="owner-actions"]').exists()).toBe(false)
     expect(calls.getBusiness).not.toHaveBeenCalled()
     expect(state.adInfo).toBeNull()
   })
@@ -193,12 +193,12 @@ describe("the owner's ad page", () => {
     expect(calls.getSingleBusiness).not.toHaveBeenCalled()
     expect(calls.getAds).not.toHaveBeenCalled()
     expect(state.shopInfo).toMatchObject({ id: 1 })
-    expect(page.find('[data-owner-heading]').text()).toContain('در صف انتشار...')
-    expect(page.find('[data-ad-contact]').exists()).toBe(true)
+    expect(page.find('[data-test="owner-heading"]').text()).toContain('در صف انتشار...')
+    expect(page.find('[data-test="ad-contact"]').exists()).toBe(true)
     expect(page.find('[data-map-stub]').exists()).toBe(true)
-    expect(page.find('[data-ad-views]').exists()).toBe(true)
-    expect(page.find('[data-shop-link]').exists()).toBe(false)
-    const actions = page.find('[data-owner-actions]')
+    expect(page.find('[data-test="ad-views"]').exists()).toBe(true)
+    expect(page.find('[data-test="shop-link"]').exists()).toBe(false)
+    const actions = page.find('[data-test="owner-actions"]')
     expect(actions.find('a').attributes('href')).toBe('/edit/peugeot/42')
     expect(actions.text()).toContain('ارتقا')
     expect(actions.text()).toContain('حذف آگهی')
@@ -233,7 +233,7 @@ describe('the ad details', () => {
     // City names are the server's text; an English one reads the English line whole.
     if (code === 'en') useCitiesStore().setCities([{ id: 1, name: 'Tehran', province_id: 1, country_id: 1 }])
     await nextTick()
-    expect(page.find('[data-ad-age]').text()).toBe(line)
+    expect(page.find('[data-test="ad-age"]').text()).toBe(line)
   })
 
   it.each([
@@ -243,24 +243,24 @@ describe('the ad details', () => {
     [{ agreement: false, price: '' }, null],
   ])('shows the price row of %o', async (mains, shown) => {
     const page = await details({ mains })
-    const row = page.find('[data-ad-price]')
+    const row = page.find('[data-test="ad-price"]')
     expect(row.exists() ? row.text() : null).toBe(shown && `قیمت${shown}`)
   })
 
   it("reveals the shop's contact and the area map for good, and links the shop", async () => {
     const page = await details({ mains: { hideExactLocation: true, chat: true } }, { id: 9, title: 'فروشگاه', phone: '0935', telephone: '021', delivery: true })
-    expect(page.find('[data-ad-contact]').exists()).toBe(false)
+    expect(page.find('[data-test="ad-contact"]').exists()).toBe(false)
     expect(page.find('[data-map-stub]').exists()).toBe(false)
     await page.findAll('button').find((button) => button.text() === 'نمایش اطلاعات تماس')?.trigger('click')
-    expect(page.findAll('[data-ad-contact] a').map((link) => link.attributes('href'))).toEqual(['tel:0935', 'tel:021'])
+    expect(page.findAll('[data-test="ad-contact"] a').map((link) => link.attributes('href'))).toEqual(['tel:0935', 'tel:021'])
     expect(page.find('[data-map-stub]').attributes('data-range')).toBe('true')
-    expect(page.findAll('[data-shop-features] li').map((row) => row.text())).toEqual(['امکان چت در ویرلو', 'امکان ارسال به سراسر ایران(پیک)'])
-    expect(page.find('[data-shop-link]').attributes('href')).toBe('/shop/9')
+    expect(page.findAll('[data-test="shop-features"] li').map((row) => row.text())).toEqual(['امکان چت در ویرلو', 'امکان ارسال به سراسر ایران(پیک)'])
+    expect(page.find('[data-test="shop-link"]').attributes('href')).toBe('/shop/9')
   })
 
   it('renders the description as text with its line breaks', async () => {
     const page = await details({ mains: { description: '<img src=x onerror=alert(1)>\nخط دوم' } })
-    const description = page.find('[data-ad-description]')
+    const description = page.find('[data-test="ad-description"]')
     expect(description.find('img').exists()).toBe(false)
     expect(description.element.textContent).toBe('<img src=x onerror=alert(1)>\nخط دوم')
   })
@@ -316,7 +316,7 @@ describe('the upgrade offers', () => {
     const exposed = view.vm as unknown as { upgradeOptions: ReturnType<typeof createUpgradeOptions> }
     expect(Object.keys(exposed.upgradeOptions)).toEqual(['renewal', 'fori', 'nardeban'])
     expect(exposed.upgradeOptions.renewal.price).toBe(100)
-    expect(view.find('[data-owner-actions]').exists()).toBe(false)
+    expect(view.find('[data-test="owner-actions"]').exists()).toBe(false)
   })
 })
 
@@ -332,7 +332,7 @@ describe('the ad slider', () => {
   it('shows the placeholder alone without images or tour', async () => {
     const view = await slider([], '')
     expect(view.find('img').attributes('alt')).toBe('No Image')
-    expect(view.find('[data-slider-bar]').exists()).toBe(false)
+    expect(view.find('[data-test="slider-bar"]').exists()).toBe(false)
     expect(view.find('[aria-label="بزرگنمایی"]').exists()).toBe(false)
   })
 
@@ -342,14 +342,14 @@ describe('the ad slider', () => {
     ['a tour with vr off', 'https://tour.example/t/1', false, false],
   ])('links %s only when it is a web address', async (_, tour, vr, linked) => {
     const view = await slider([], tour, vr)
-    const link = view.find('[data-virtual-tour]')
+    const link = view.find('[data-test="virtual-tour"]')
     expect(link.exists()).toBe(linked)
     if (linked) expect(link.attributes()).toMatchObject({ href: tour, target: '_blank', rel: 'noopener noreferrer' })
   })
 
   it('shows one dot per image and the zoom corner', async () => {
     const view = await slider(['http://x/1.jpg', 'http://x/2.jpg'], '')
-    expect(view.findAll('[data-slider-bar] button')).toHaveLength(2)
+    expect(view.findAll('[data-test="slider-bar"] button')).toHaveLength(2)
     expect(view.findAll('img').map((image) => image.attributes('src'))).toEqual(['https://x/1.jpg', 'https://x/2.jpg'])
     expect(view.find('[aria-label="بزرگنمایی"]').exists()).toBe(true)
   })

@@ -124,13 +124,13 @@ describe('search queries of the home panels', () => {
 
 describe('home page', () => {
   const order = (page: VueWrapper) =>
-    page.findAll('[data-home-categories],[data-home-slider],[data-home-simple-filter],[data-home-selected],[data-home-premium],[data-home-banner],[data-home-latest]').map((el) =>
-      el.element.getAttributeNames().find((name) => name.startsWith('data-home-')),
+    page.findAll('[data-test="home-categories"],[data-test="home-slider"],[data-test="home-simple-filter"],[data-test="home-selected"],[data-test="home-premium"],[data-test="home-banner"],[data-test="home-latest"]').map((el) =>
+      el.attributes('data-test'),
     )
 
   it.each([
-    ['mobile devices', true, ['data-home-categories', 'data-home-slider', 'data-home-selected', 'data-home-premium', 'data-home-banner', 'data-home-latest']],
-    ['desktop devices', false, ['data-home-slider', 'data-home-simple-filter', 'data-home-selected', 'data-home-premium', 'data-home-categories', 'data-home-banner', 'data-home-latest']],
+    ['mobile devices', true, ['home-categories', 'home-slider', 'home-selected', 'home-premium', 'home-banner', 'home-latest']],
+    ['desktop devices', false, ['home-slider', 'home-simple-filter', 'home-selected', 'home-premium', 'home-categories', 'home-banner', 'home-latest']],
   ])('orders its blocks for %s', async (_, phone, blocks) => {
     state.categories = tree
     serveHome()
@@ -142,12 +142,12 @@ describe('home page', () => {
   it('loads the latest ads and the selected ads with one plain search', async () => {
     const calls = serveHome()
     const page = await mountIt(IndexPage)
-    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(page.find('[data-test="home-latest"]').exists()).toBe(true), { timeout: 10_000 })
     await flushPromises()
     expect(calls.getAds).toHaveBeenCalledTimes(1)
     for (const args of calls.getAds.mock.calls) expect(args).toEqual([])
-    expect(page.find('[data-home-latest]').findAll('[data-ad-card]')).toHaveLength(2)
-    expect(page.find('[data-home-selected]').findAll('[data-ad-card]')).toHaveLength(2)
+    expect(page.find('[data-test="home-latest"]').findAll('[data-test="ad-card"]')).toHaveLength(2)
+    expect(page.find('[data-test="home-selected"]').findAll('[data-test="ad-card"]')).toHaveLength(2)
   })
 
   it.each([
@@ -157,14 +157,14 @@ describe('home page', () => {
     serveHome()
     vi.mocked(api.getAds).mockImplementation(() => failed())
     const page = await mountIt(IndexPage, { phone })
-    await vi.waitFor(() => expect(page.find('[data-home-latest]').exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(page.find('[data-test="home-latest"]').exists()).toBe(true), { timeout: 10_000 })
     await flushPromises()
-    for (const strip of ['[data-home-latest]', '[data-home-selected]']) {
+    for (const strip of ['[data-test="home-latest"]', '[data-test="home-selected"]']) {
       const frame = page.find(strip)
       expect(frame.find('h2').exists()).toBe(headings)
       expect(frame.find('hr').exists()).toBe(headings)
       expect(frame.find('a[href="/ads"]').text()).toBe('مشاهده همه آگهی')
-      expect(frame.find('[data-ad-card]').exists()).toBe(false)
+      expect(frame.find('[data-test="ad-card"]').exists()).toBe(false)
       expect(frame.text()).toContain('آگهی ای جهت نمایش یافت نشد')
     }
   })
@@ -198,7 +198,7 @@ describe('featured shop', () => {
     expect(calls.getProductsByBusinessId).toHaveBeenCalledWith(2, 1)
     expect(block.find('h2').text()).toBe('گالری')
     expect(block.find('video').attributes('src')).toBe('/v.mp4')
-    expect(block.findAll('[data-ad-card]')).toHaveLength(1)
+    expect(block.findAll('[data-test="ad-card"]')).toHaveLength(1)
     expect(block.find('a[href="/shop/2"]').text()).toBe('مشاهده همه آگهی های فروشگاه')
   })
 
@@ -209,7 +209,7 @@ describe('featured shop', () => {
   ])('stays empty after %s and asks for no ads', async (_, shop) => {
     const calls = serveHome({ shop })
     const block = await mountIt(TheHomePremiumStore)
-    expect(block.find('[data-home-premium]').exists()).toBe(false)
+    expect(block.find('[data-test="home-premium"]').exists()).toBe(false)
     expect(calls.getProductsByBusinessId).not.toHaveBeenCalled()
   })
 
@@ -242,7 +242,7 @@ describe('banner', () => {
   ])('shows nothing after %s', async (_, answer) => {
     vi.spyOn(api, 'getBanners').mockImplementation(() => answer as never)
     const block = await mountIt(TheHomeBannerAds)
-    expect(block.find('[data-home-banner]').exists()).toBe(false)
+    expect(block.find('[data-test="home-banner"]').exists()).toBe(false)
   })
 })
 
@@ -252,13 +252,13 @@ describe('home slider', () => {
     const slider = await mountIt(TheHomeSlider)
     const pictures = slider.findAll('[data-slide] img').map((img) => img.attributes('src'))
     expect(pictures).toEqual([welcomePicture, 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
-    expect(slider.find('[data-welcome-panel]').exists()).toBe(true)
-    expect(slider.find('[data-slide-caption]').exists()).toBe(false)
+    expect(slider.find('[data-test="welcome-panel"]').exists()).toBe(true)
+    expect(slider.find('[data-test="slide-caption"]').exists()).toBe(false)
 
     const dots = slider.findAll('button[aria-label$="/ 3"]')
     await dots[2]!.trigger('click')
-    expect(slider.find('[data-welcome-panel]').exists()).toBe(false)
-    expect(slider.find('[data-slide-caption]').text()).toBe('کالای دیجیتال')
+    expect(slider.find('[data-test="welcome-panel"]').exists()).toBe(false)
+    expect(slider.find('[data-test="slide-caption"]').text()).toBe('کالای دیجیتال')
     expect(dots[2]!.attributes('aria-current')).toBe('true')
   })
 
@@ -278,20 +278,20 @@ describe('home slider', () => {
   it('shows only the welcome banner without category banners', async () => {
     const slider = await mountIt(TheHomeSlider)
     expect(slider.findAll('[data-slide]')).toHaveLength(1)
-    expect(slider.find('[data-welcome-panel]').exists()).toBe(true)
+    expect(slider.find('[data-test="welcome-panel"]').exists()).toBe(true)
   })
 
   it('sends a signed-in user to the new-ad flow', async () => {
     const slider = await mountIt(TheHomeSlider)
     useUserStore().login({ user: { id: 1 } as UserProfile, token: 'x' })
-    await slider.find('[data-welcome-panel] button').trigger('click')
+    await slider.find('[data-test="welcome-panel"] button').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/new')
   })
 
   it('opens the login dialog for a visitor and closes it on its close', async () => {
     const slider = await mountIt(TheHomeSlider)
-    await slider.find('[data-welcome-panel] button').trigger('click')
+    await slider.find('[data-test="welcome-panel"] button').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/')
     const dialog = slider.find('[data-login-modal]')

@@ -140,7 +140,7 @@ describe('the static page', () => {
     const load = vi.spyOn(api, 'getPageContent').mockImplementation((key) => Promise.resolve([{ data: { content: replyFor(key) } }, null, false]))
     const page = await open('/contact')
     expect(load).toHaveBeenCalledExactlyOnceWith('CONTACTS')
-    expect(page.find('[data-static-page] h2').text()).toBe('CONTACTS')
+    expect(page.find('[data-test="static-page"] h2').text()).toBe('CONTACTS')
     expect(page.find('script').exists()).toBe(false)
     expect(page.find('img').attributes('onerror')).toBeUndefined()
     expect((window as { __ran?: boolean }).__ran).toBeUndefined()
@@ -159,13 +159,13 @@ describe('the static page', () => {
   it('shows nothing after a failed request', async () => {
     vi.spyOn(api, 'getPageContent').mockResolvedValue([null, { message: 'x' } as HttpError, false])
     const page = await open('/faq')
-    expect(page.find('[data-static-page]').element.childNodes).toHaveLength(0)
+    expect(page.find('[data-test="static-page"]').element.childNodes).toHaveLength(0)
   })
 
   it('follows a site link of the markup inside the app', async () => {
     vi.spyOn(api, 'getPageContent').mockResolvedValue([{ data: { content: '<a href="/privacy">حریم</a>' } }, null, false])
     const page = await open('/about')
-    await page.find('[data-static-page] a').trigger('click', { button: 0 })
+    await page.find('[data-test="static-page"] a').trigger('click', { button: 0 })
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/privacy')
   })

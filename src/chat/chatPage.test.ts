@@ -118,7 +118,7 @@ async function open(path = '/chat', { phone = false } = {}) {
 const rows = () => wrapper!.findAll('[data-chat-id]')
 const rowIds = () => rows().map((row) => row.attributes('data-chat-id'))
 const row = (id: number) => wrapper!.get(`[data-chat-id="${id}"]`)
-const pane = () => wrapper!.get('[data-chat-pane]')
+const pane = () => wrapper!.get('[data-test="chat-pane"]')
 const button = (text: string) => wrapper!.findAll('button').find((b) => b.text() === text)
 const openMenu = () => wrapper!.get('[data-test="chats-menu"]').trigger('click')
 
@@ -161,13 +161,13 @@ describe('opening the chat page', () => {
     const opening = open()
     await flushPromises()
     expect(state.loading).toBe(true)
-    expect(wrapper?.find('[data-chat-support]').exists() ?? false).toBe(false)
+    expect(wrapper?.find('[data-test="chat-support"]').exists() ?? false).toBe(false)
     releaseSupport()
     await opening
     expect(state.loading).toBe(false)
     expect(calls.getChats).toHaveBeenCalledWith(1)
-    expect(wrapper!.get('[data-chat-support]').text()).toContain('پشتیبانی')
-    expect(wrapper!.get('[data-chat-support]').text()).toContain('سلام')
+    expect(wrapper!.get('[data-test="chat-support"]').text()).toContain('پشتیبانی')
+    expect(wrapper!.get('[data-test="chat-support"]').text()).toContain('سلام')
     expect(rowIds()).toEqual(['1', '2', '3'])
     expect(pane().text()).toBe('')
   })
@@ -175,7 +175,7 @@ describe('opening the chat page', () => {
   it('shows the support row without date or text when its summary fails', async () => {
     serve({ support: failed() })
     await open()
-    expect(wrapper!.get('[data-chat-support]').text()).toBe('پشتیبانی')
+    expect(wrapper!.get('[data-test="chat-support"]').text()).toBe('پشتیبانی')
   })
 
   it('offers "نمایش بیشتر" past 30 conversations, appends the next page and drops the button on the last', async () => {
@@ -222,11 +222,11 @@ describe('selecting', () => {
     await flushPromises()
     expect(calls.getChatMessages).toHaveBeenCalledTimes(1)
 
-    await wrapper!.get('[data-chat-support]').trigger('click')
+    await wrapper!.get('[data-test="chat-support"]').trigger('click')
     await flushPromises()
     expect(calls.getSupportMessages).toHaveBeenCalledWith({ cancelToken: expect.anything() })
     expect(pane().get('[data-stub="chat"]').attributes('data-support')).toBe('true')
-    expect(wrapper!.get('[data-chat-support]').attributes('data-selected')).toBeDefined()
+    expect(wrapper!.get('[data-test="chat-support"]').attributes('data-selected')).toBeDefined()
   })
 
   it('cancels a load that a newer selection overtakes, and keeps the spinner until the newer one returns', async () => {
@@ -353,7 +353,7 @@ describe('settings in the pane', () => {
     await openMenu()
     await button('تنظیمات')!.trigger('click')
     await flushPromises()
-    expect(pane().find('[data-chat-settings]').exists()).toBe(true)
+    expect(pane().find('[data-test="chat-settings"]').exists()).toBe(true)
     expect(pane().find('[data-stub="header"]').exists()).toBe(false)
     calls.getSupport.mockClear()
     calls.getChats.mockClear()
@@ -363,13 +363,13 @@ describe('settings in the pane', () => {
     expect(calls.getSupport).toHaveBeenCalledTimes(1)
     expect(calls.getChats.mock.calls).toEqual([[1]])
     expect(state.loading).toBe(false)
-    expect(pane().find('[data-chat-settings]').exists()).toBe(true)
+    expect(pane().find('[data-test="chat-settings"]').exists()).toBe(true)
     expect(calls.getChatMessages).toHaveBeenCalledTimes(1)
 
     // Selecting a row leaves the settings.
     await row(1).trigger('click')
     await flushPromises()
-    expect(pane().find('[data-chat-settings]').exists()).toBe(false)
+    expect(pane().find('[data-test="chat-settings"]').exists()).toBe(false)
     expect(calls.getChatMessages).toHaveBeenCalledTimes(2)
   })
 })
@@ -378,7 +378,7 @@ describe('on phones', () => {
   it('a row opens the pane as a history step; an emptied pane returns to the list', async () => {
     serve()
     await open('/chat', { phone: true })
-    const list = () => wrapper!.get('[data-chat-list]')
+    const list = () => wrapper!.get('[data-test="chat-list"]')
     expect(list().isVisible()).toBe(true)
     expect(pane().isVisible()).toBe(false)
     await row(2).trigger('click')

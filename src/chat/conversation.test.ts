@@ -75,8 +75,8 @@ async function open(component: Component, props: Record<string, unknown> = {}): 
   return wrapper
 }
 
-const bubbles = (w: VueWrapper) => w.findAll('[data-bubble]')
-const composer = (w: VueWrapper) => w.find('[data-composer]')
+const bubbles = (w: VueWrapper) => w.findAll('[data-test="bubble"]')
+const composer = (w: VueWrapper) => w.find('[data-test="composer"]')
 const button = (w: VueWrapper, caption: string) => w.findAll('button').find((b) => b.text() === caption)
 
 /** Picks a file in the view's image picker. */
@@ -177,14 +177,14 @@ describe('conversation view', () => {
     const w = await open(TheChat, props)
     expect(bubbles(w).length).toBe(props.messages.length)
     if (props.isSupport) expect(bubbles(w).every((b) => b.attributes('data-own') === undefined)).toBe(true)
-    expect(w.find('[data-quick-replies]').exists()).toBe(false)
+    expect(w.find('[data-test="quick-replies"]').exists()).toBe(false)
     expect(composer(w).exists()).toBe(false)
   })
 
   it('says so when there is no message', async () => {
     const w = await open(TheChat, { productId: '9' })
     expect(w.text()).toContain('پیامی یافت نشد')
-    expect(w.findAll('[data-quick-replies] button').map((b) => b.text())).toEqual(['سلام', 'خسته نباشید', 'کاملا سالمه', 'مشکلی وجود دارد', 'خیلی ممنون'])
+    expect(w.findAll('[data-test="quick-replies"] button').map((b) => b.text())).toEqual(['سلام', 'خسته نباشید', 'کاملا سالمه', 'مشکلی وجود دارد', 'خیلی ممنون'])
   })
 
   it('puts a quick reply into the composer in place of its text and sends nothing', async () => {
@@ -199,7 +199,7 @@ describe('conversation view', () => {
   it('sends the text as typed, appends the stored message, empties the composer and scrolls to it', async () => {
     const send = vi.spyOn(api, 'sendChatMessage').mockResolvedValue(ok(message(9, { text: ' سلام\nخوبید؟' })))
     const w = await open(TheChat, { chat: thread(), messages: [message(1)] })
-    const area = w.find('[data-chat-messages]').element as HTMLElement
+    const area = w.find('[data-test="chat-messages"]').element as HTMLElement
     Object.defineProperty(area, 'scrollHeight', { value: 900, configurable: true })
     Object.defineProperty(area, 'clientHeight', { value: 300, configurable: true })
     await w.find('textarea').setValue(' سلام\nخوبید؟')
@@ -213,7 +213,7 @@ describe('conversation view', () => {
 
   it('keeps the view where it was when the host replaces the messages', async () => {
     const w = await open(TheChat, { chat: thread(), messages: [message(1)] })
-    const area = w.find('[data-chat-messages]').element as HTMLElement
+    const area = w.find('[data-test="chat-messages"]').element as HTMLElement
     Object.defineProperty(area, 'scrollHeight', { value: 900, configurable: true })
     Object.defineProperty(area, 'clientHeight', { value: 300, configurable: true })
     area.scrollTop = 0
@@ -287,7 +287,7 @@ describe('chat dialog', () => {
     const request = vi.spyOn(api, 'getChatMessages').mockReturnValue(load.promise)
     const w = await open(ModalChat, { chatId: 5, adId: '1002' })
     expect(request).toHaveBeenCalledWith(5)
-    expect(w.find('[data-chat]').exists()).toBe(false)
+    expect(w.find('[data-test="chat"]').exists()).toBe(false)
     load.resolve(ok([message(1), message(2, { user_id: 8 })]))
     await flushPromises()
     expect(bubbles(w).length).toBe(2)
@@ -339,7 +339,7 @@ describe('chat dialog', () => {
 
   it('asks to close with false from its frame', async () => {
     const w = await open(ModalChat, { adId: '1002' })
-    await w.find('[data-veil]').trigger('click')
+    await w.find('[data-test="veil"]').trigger('click')
     expect(w.emitted('close')).toEqual([[false]])
   })
 })
@@ -349,7 +349,7 @@ describe('chat header', () => {
     useCitiesStore().setCities([{ id: 1, name: 'تهران' } as never])
   })
 
-  const menuEntries = (w: VueWrapper) => w.findAll('[data-chat-menu] li').map((li) => li.text())
+  const menuEntries = (w: VueWrapper) => w.findAll('[data-test="chat-menu-list"] li').map((li) => li.text())
 
   it('heads a conversation with its ad, date, city, call link and menu', async () => {
     const w = await open(TheChatHeader, { chat: thread() })
@@ -361,7 +361,7 @@ describe('chat header', () => {
     expect(menuEntries(w)).toEqual(['حذف و اتمام مکالمه', 'مشاهده آگهی', 'مسدود سازی', 'گزارش تخلف'])
     document.body.click()
     await nextTick()
-    expect(w.find('[data-chat-menu]').exists()).toBe(false)
+    expect(w.find('[data-test="chat-menu-list"]').exists()).toBe(false)
   })
 
   it('heads the support thread with its picture, plain subject and date alone', async () => {
@@ -498,7 +498,7 @@ describe('chat report dialog', () => {
     const w = await open(ModalChatReport, { chatId: 41 })
     await w.find('[role="dialog"]').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
-    await w.find('[data-veil]').trigger('click')
+    await w.find('[data-test="veil"]').trigger('click')
     expect(w.emitted('close')).toEqual([[false]])
   })
 })

@@ -43,7 +43,7 @@ describe.each(['rtl', 'ltr'])('under %s', (dir) => {
 
   describe('TheModalSlot', () => {
     it.each([
-      ['the veil itself', 1, '[data-veil]'],
+      ['the veil itself', 1, '[data-test="veil"]'],
       ['the close icon', 1, 'button[aria-label]'],
       ['the box', 0, '[role="dialog"]'],
       ['a field of the content', 0, '[data-first]'],
@@ -58,10 +58,10 @@ describe.each(['rtl', 'ltr'])('under %s', (dir) => {
     it('ignores a press that starts inside the box and ends on the veil', async () => {
       const wrapper = mountDialog()
       await wrapper.find('[data-first]').trigger('mousedown')
-      await wrapper.find('[data-veil]').trigger('click')
+      await wrapper.find('[data-test="veil"]').trigger('click')
       expect(wrapper.emitted('close')).toBeUndefined()
-      await wrapper.find('[data-veil]').trigger('mousedown')
-      await wrapper.find('[data-veil]').trigger('click')
+      await wrapper.find('[data-test="veil"]').trigger('mousedown')
+      await wrapper.find('[data-test="veil"]').trigger('click')
       expect(wrapper.emitted('close')).toHaveLength(1)
     })
 

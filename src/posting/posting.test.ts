@@ -509,7 +509,7 @@ describe('new-ad parent page', () => {
     state.ad = { shop: 9, mains: { title: 'old' }, others: {} }
     const page = await mountAt('/new', Host)
     expect(state.ad).toEqual({ shop: null, mains: null, others: null })
-    expect(page.find('[data-add-ad-dialog]').exists()).toBe(false)
+    expect(page.find('[data-test="add-ad-dialog"]').exists()).toBe(false)
     expect(state.loading).toBe(false)
   })
 
@@ -519,18 +519,18 @@ describe('new-ad parent page', () => {
   ])('a shop owner choosing "%s" gets shop %j', async (label, shop) => {
     vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ id: 12, title: 'ترنج' }))
     const page = await mountAt('/new', Host)
-    const dialog = page.find('[data-add-ad-dialog]')
+    const dialog = page.find('[data-test="add-ad-dialog"]')
     expect(dialog.text()).toContain('در کدام بخش این آگهی افزوده شود؟')
     await dialog.findAll('button').find((button) => button.text() === label)!.trigger('click')
-    expect(page.find('[data-add-ad-dialog]').exists()).toBe(false)
+    expect(page.find('[data-test="add-ad-dialog"]').exists()).toBe(false)
     expect(state.ad.shop).toBe(shop)
   })
 
   it('closing the dialog leaves the ad personal', async () => {
     vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok({ id: 12 }))
     const page = await mountAt('/new', Host)
-    await page.find('[data-veil]').trigger('click')
-    expect(page.find('[data-add-ad-dialog]').exists()).toBe(false)
+    await page.find('[data-test="veil"]').trigger('click')
+    expect(page.find('[data-test="add-ad-dialog"]').exists()).toBe(false)
     expect(state.ad.shop).toBeNull()
   })
 
@@ -545,7 +545,7 @@ describe('new-ad parent page', () => {
 describe('ModalAddAd', () => {
   it('answers true for a personal ad and false for a shop ad', async () => {
     const dialog = mount(ModalAddAd, { attachTo: document.body })
-    const buttons = dialog.findAll('[data-add-ad-dialog] button')
+    const buttons = dialog.findAll('[data-test="add-ad-dialog"] button')
     await buttons[0]!.trigger('click')
     await buttons[1]!.trigger('click')
     expect(dialog.emitted('confirm')).toEqual([[true], [false]])
@@ -561,7 +561,7 @@ describe('edit pages', () => {
     vi.spyOn(api, 'getAd').mockReturnValue(reply.promise)
     vi.spyOn(api, 'getAdForm').mockImplementation(() => formReply(categoryForm()))
     const page = await mountAt('/edit/pride/9', EditAdMainPage)
-    expect(page.find('[data-main-form]').exists()).toBe(true)
+    expect(page.find('[data-test="main-form"]').exists()).toBe(true)
     expect(state.loading).toBe(true)
     reply.send(hit)
     await flushPromises()

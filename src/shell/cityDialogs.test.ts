@@ -22,7 +22,7 @@ const MapStub = stub('TheMap', { id: String, value: { type: null } })
 const SelectStub = stub('TheSelect', { value: { type: null }, options: Array as PropType<SelectOption[]>, placeholder: String })
 
 const city = (id: number, name: string, province_id = 1, big = 0): City => ({ id, name, province_id, country_id: 1, big })
-const words = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="city-choices"] button').map((button) => button.text())
+const words = (wrapper: VueWrapper) => wrapper.findAll('[data-test="city-choices"] button').map((button) => button.text())
 
 let wrapper: VueWrapper | undefined
 
@@ -48,7 +48,7 @@ function mountDialog(component: Component, plugins: object[] = []) {
   return { wrapper, events }
 }
 
-async function clickVeil(w: VueWrapper, target = '[data-veil]') {
+async function clickVeil(w: VueWrapper, target = '[data-test="veil"]') {
   const element = w.get(target)
   await element.trigger('mousedown')
   await element.trigger('click')
@@ -105,13 +105,13 @@ describe('ModalCity', () => {
 
   it('stores the chosen city and closes', async () => {
     const { wrapper, events } = await open()
-    await wrapper.findAll('[data-testid="city-choices"] button')[2]!.trigger('click')
+    await wrapper.findAll('[data-test="city-choices"] button')[2]!.trigger('click')
     expect(localStorage.getItem('city')).toBe('3')
     expect(events).toEqual([[false]])
   })
 
   it.each([
-    ['the button for all cities', (w: VueWrapper) => w.get('[data-testid="city-choices"] button').trigger('click')],
+    ['the button for all cities', (w: VueWrapper) => w.get('[data-test="city-choices"] button').trigger('click')],
     ['the close icon', (w: VueWrapper) => w.get('button[aria-label="بستن"]').trigger('click')],
     ['the backdrop', (w: VueWrapper) => clickVeil(w)],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
@@ -166,7 +166,7 @@ describe('TheHomeLocationModal', () => {
       await flushPromises()
     }
     const submit = async () => {
-      await mounted.wrapper.get('[data-testid="location-dialog"] > button').trigger('click')
+      await mounted.wrapper.get('[data-test="location-dialog"] > button').trigger('click')
       await flushPromises()
     }
     return { ...mounted, router, selects, choose, submit }
@@ -211,7 +211,7 @@ describe('TheHomeLocationModal', () => {
   it('with nothing chosen and no filter yet writes an empty search and opens the plain ads list, once', async () => {
     const { router, submit, wrapper } = await open('/')
     const replace = vi.spyOn(router, 'replace')
-    await wrapper.get('[data-testid="location-dialog"] > button').trigger('click')
+    await wrapper.get('[data-test="location-dialog"] > button').trigger('click')
     await submit()
     expect(state.adFilter).toEqual({ data: {} })
     expect(replace).toHaveBeenCalledTimes(1)
@@ -220,7 +220,7 @@ describe('TheHomeLocationModal', () => {
 })
 
 describe('TheHomeFirstLocationModal', () => {
-  const chips = (w: VueWrapper) => w.findAll('[data-testid="first-location-chips"] button')
+  const chips = (w: VueWrapper) => w.findAll('[data-test="first-location-chips"] button')
 
   it('offers the first eight cities of its list and toggles each one', async () => {
     const { wrapper } = mountDialog(TheHomeFirstLocationModal)

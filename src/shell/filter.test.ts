@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('FilterModal', () => {
   const shown = (w: VueWrapper) =>
-    w.findAll('[data-filter-columns] [data-column]').map((column) => column.findAll('[data-option]').map((block) => block.attributes('data-option')))
+    w.findAll('[data-test="filter-columns"] [data-column]').map((column) => column.findAll('[data-option]').map((block) => block.attributes('data-option')))
 
   it('splits the options into two columns before the activation test, so a hidden option moves no other', async () => {
     const info = [option('a', 'text'), option('b', 'text', { activatedBy: ['a'] }), option('c', 'text'), option('d', 'text')]
@@ -88,7 +88,7 @@ describe('FilterModal', () => {
     expect(wrapper.find('[data-option="off"] [role="checkbox"]').attributes('aria-checked')).toBe('false')
     expect(wrapper.find('[data-option="km"]').text()).toContain('کیلومتر')
     await wrapper.find('[data-option="km"] input').setValue('۴۵۰۰۰')
-    await wrapper.find('[data-apply]').trigger('click')
+    await wrapper.find('[data-test="apply"]').trigger('click')
     const [values] = wrapper.emitted('filter')![0] as [Record<string, unknown>]
     expect(values).toEqual({ color: 'red', km: '45000', on: true, brand: '2', features: ['1'], seats: [], year: '1400', priceFrom: '5' })
     expect(Object.keys(values)).toEqual(['color', 'km', 'on', 'brand', 'features', 'seats', 'year', 'priceFrom'])
@@ -97,11 +97,11 @@ describe('FilterModal', () => {
 
   it('emits only the empty lists when nothing is filled, and an empty record for an empty form', async () => {
     const { wrapper } = await mountAt(FilterModal, '/ads', { filterInfo: [option('t', 'text'), option('m', 'select', { multiple: true, options: [] })] })
-    await wrapper.find('[data-apply]').trigger('click')
+    await wrapper.find('[data-test="apply"]').trigger('click')
     expect(wrapper.emitted('filter')![0]).toEqual([{ m: [] }])
     wrapper.unmount()
     const empty = await mountAt(FilterModal, '/ads', { filterInfo: [] })
-    await empty.wrapper.find('[data-apply]').trigger('click')
+    await empty.wrapper.find('[data-test="apply"]').trigger('click')
     expect(empty.wrapper.emitted('filter')![0]).toEqual([{}])
   })
 })

@@ -66,7 +66,7 @@ describe('the footer', () => {
       ['bazaar', '#', '_blank'],
       ['googleplay', '#', 'same tab'],
     ])
-    expect(wrapper!.get('[data-testid="footer-text"]').text()).toBe('')
+    expect(wrapper!.get('[data-test="footer-text"]').text()).toBe('')
     expect(socials()).toEqual([null, null, null, null, null, null, null])
   })
 
@@ -74,8 +74,8 @@ describe('the footer', () => {
     await mountFooter(FULL)
     expect(socials()).toEqual([FULL.whatsapp, FULL.telegram, null, null, FULL.facebook, FULL.instagram, FULL.linkedin])
     for (const link of wrapper!.findAll('a[target="_blank"]')) expect(link.attributes('rel')).toBe('noopener noreferrer')
-    expect(wrapper!.get('[data-testid="rights"]').text()).toBe('© ویرلو، تمامی حقوق محفوظ است.')
-    expect(wrapper!.get('[data-testid="rights"]').attributes('target')).toBe('_blank')
+    expect(wrapper!.get('[data-test="rights"]').text()).toBe('© ویرلو، تمامی حقوق محفوظ است.')
+    expect(wrapper!.get('[data-test="rights"]').attributes('target')).toBe('_blank')
   })
 
   it.each([
@@ -85,7 +85,7 @@ describe('the footer', () => {
   ] as const)('under %s shows the paragraph of its locale', async (code, data, shown) => {
     await switchLocale(code)
     await mountFooter(data)
-    expect(wrapper!.get('[data-testid="footer-text"]').text()).toBe(shown)
+    expect(wrapper!.get('[data-test="footer-text"]').text()).toBe(shown)
   })
 
   it('leads its in-app entries to their pages, "ثبت فروشگاه" to the shop registration', async () => {

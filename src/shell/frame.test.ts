@@ -37,7 +37,7 @@ vi.mock('./layouts/sections', async () => {
 const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36'
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
 
-const Page: Component = { render: () => h('p', { 'data-testid': 'page' }, 'page') }
+const Page: Component = { render: () => h('p', { 'data-test': 'page' }, 'page') }
 
 const tree: CategoryTree = {
   hits: [
@@ -82,7 +82,7 @@ async function settle(): Promise<void> {
 /** The sections on screen: the markers of the sections written elsewhere and this frame's own. */
 function sections(w: VueWrapper): string[] {
   const marked = w.findAll('[data-section]').map((node) => node.attributes('data-section')!)
-  const own = ['tab-bar', 'sidebar', 'back-button', 'mobile-filter'].filter((name) => w.find(`[data-testid="${name}"]`).exists())
+  const own = ['tab-bar', 'sidebar', 'back-button', 'mobile-filter'].filter((name) => w.find(`[data-test="${name}"]`).exists())
   return [...marked, ...own].sort()
 }
 
@@ -127,7 +127,7 @@ describe('layouts', () => {
     localStorage.setItem('cityModal', '1')
     const onDesktop = await mountAt(layouts[key]!)
     expect(sections(onDesktop.wrapper)).toEqual(desktop)
-    expect(onDesktop.wrapper.find('main [data-testid="page"]').exists()).toBe(true)
+    expect(onDesktop.wrapper.find('main [data-test="page"]').exists()).toBe(true)
     onDesktop.wrapper.unmount()
     const onPhone = await mountAt(layouts[key]!, '/', { phone: true })
     expect(sections(onPhone.wrapper)).toEqual(phone)
@@ -228,7 +228,7 @@ describe('layouts', () => {
 
   it('the dashboard sidebar asks for the logout dialog', async () => {
     const { wrapper } = await mountAt(LayoutDashboard)
-    await wrapper.find('[data-testid="sidebar"] button:not([aria-expanded])').trigger('click')
+    await wrapper.find('[data-test="sidebar"] button:not([aria-expanded])').trigger('click')
     await settle()
     expect(marker(wrapper, 'TheLoginModalLogOut').exists()).toBe(true)
   })
@@ -306,7 +306,7 @@ describe('TheLink', () => {
 })
 
 describe('TheTabBar', () => {
-  const drawer = (w: VueWrapper) => w.find('[data-testid="category-drawer"]')
+  const drawer = (w: VueWrapper) => w.find('[data-test="category-drawer"]')
   const rowButton = (w: VueWrapper, text: string) => drawer(w).findAll('button').find((b) => b.text() === text)!
 
   it('walks the tree as an accordion down to links whose query is a record', async () => {
@@ -378,13 +378,13 @@ describe('frame pieces', () => {
 
   it('the overlay covers its content exactly while the page is busy', async () => {
     const { wrapper } = await mountAt(TheOverlay, '/')
-    expect(wrapper.find('[data-testid="overlay"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="overlay"]').exists()).toBe(false)
     state.loading = true
     await nextTick()
-    expect([wrapper.find('[data-testid="overlay"]').exists(), wrapper.find('[data-testid="page"]').exists()]).toEqual([true, true])
+    expect([wrapper.find('[data-test="overlay"]').exists(), wrapper.find('[data-test="page"]').exists()]).toEqual([true, true])
     state.loading = false
     await nextTick()
-    expect(wrapper.find('[data-testid="overlay"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="overlay"]').exists()).toBe(false)
   })
 
   it.each([

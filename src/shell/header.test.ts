@@ -161,7 +161,7 @@ describe('the header bar', () => {
   it('switches the language, then reloads, also for the language in use', async () => {
     await mountAt(TheHeader, '/')
     const choose = async (index: number) => {
-      await wrapper!.get('[data-testid="language"] button[aria-haspopup="listbox"]').trigger('click')
+      await wrapper!.get('[data-test="language"] button[aria-haspopup="listbox"]').trigger('click')
       await wrapper!.findAll('[role="option"]')[index]!.trigger('click')
     }
     await choose(0)
@@ -177,17 +177,17 @@ describe('the header bar', () => {
   ])('offers the filter button only on mobile devices (%#)', async (agent, shown) => {
     refreshDevice(agent)
     await mountAt(TheHeader, '/')
-    expect(wrapper!.find('[data-testid="header-filter"]').exists()).toBe(shown)
-    await wrapper!.get('[data-testid="header-location"]').trigger('click')
-    if (shown) await wrapper!.get('[data-testid="header-filter"]').trigger('click')
+    expect(wrapper!.find('[data-test="header-filter"]').exists()).toBe(shown)
+    await wrapper!.get('[data-test="header-location"]').trigger('click')
+    if (shown) await wrapper!.get('[data-test="header-filter"]').trigger('click')
     expect(Object.keys(wrapper!.emitted())).toEqual(expect.arrayContaining(shown ? ['location', 'filter'] : ['location']))
   })
 
   it('gives a visitor no dropdown; "ویرلو من" asks for the login', async () => {
     await mountAt(TheHeader, '/')
-    await wrapper!.get('[data-testid="account"]').trigger('mouseenter')
-    expect(wrapper!.find('[data-testid="account-dropdown"]').exists()).toBe(false)
-    await wrapper!.get('[data-testid="account"] button').trigger('click')
+    await wrapper!.get('[data-test="account"]').trigger('mouseenter')
+    expect(wrapper!.find('[data-test="account-dropdown"]').exists()).toBe(false)
+    await wrapper!.get('[data-test="account"] button').trigger('click')
     expect(wrapper!.emitted('login')).toHaveLength(1)
   })
 
@@ -197,22 +197,22 @@ describe('the header bar', () => {
     ['خروج', 'آیا می خواهید از حساب خود خارج شوید؟'],
   ])('opens "%s" from the signed-in user\'s dropdown', async (entry, shown) => {
     await mountAt(TheHeader, '/', { id: 1, referral_code: 'VRL-1037', wallet_amount: 25 })
-    await wrapper!.get('[data-testid="account"]').trigger('mouseenter')
-    const button = wrapper!.findAll('[data-testid="account-dropdown"] button').find((b) => b.text() === entry)!
+    await wrapper!.get('[data-test="account"]').trigger('mouseenter')
+    const button = wrapper!.findAll('[data-test="account-dropdown"] button').find((b) => b.text() === entry)!
     await button.trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
     const dialog = document.querySelector('[role="dialog"]')
     expect(dialog?.textContent?.replace(/\s+/g, '')).toContain(shown.replace(/\s+/g, ''))
-    expect(wrapper!.find('[data-testid="account-dropdown"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="account-dropdown"]').exists()).toBe(false)
   })
 
   it('builds the category menu with the first hover and keeps its selection while it hides', async () => {
     await mountAt(TheHeader, '/')
-    const entry = wrapper!.get('[data-testid="ads-entry"]')
-    expect(wrapper!.find('[data-testid="category-menu"]').exists()).toBe(false)
+    const entry = wrapper!.get('[data-test="ads-entry"]')
+    expect(wrapper!.find('[data-test="category-menu"]').exists()).toBe(false)
     await entry.trigger('mouseenter')
-    expect(wrapper!.get('[data-testid="category-menu"]').isVisible()).toBe(true)
+    expect(wrapper!.get('[data-test="category-menu"]').isVisible()).toBe(true)
     state.selectedCategory = state.categories.hits[1]!
     await entry.trigger('mouseleave')
     await entry.trigger('mouseenter')
@@ -244,7 +244,7 @@ describe('the category menu', () => {
     expect(toRaw(state.selectedCategory)?._source.slug).toBe('vehicles')
     await wrapper!.findAll('li')[2]!.trigger('mouseenter')
     expect(toRaw(state.selectedCategory)?._source.slug).toBe('services')
-    expect(wrapper!.get('[data-testid="category-branch"]').text()).toBe('همه آگهی های خدمات')
+    expect(wrapper!.get('[data-test="category-branch"]').text()).toBe('همه آگهی های خدمات')
   })
 
   it('requests nothing while the shared state holds the tree', async () => {

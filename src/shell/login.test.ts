@@ -182,7 +182,7 @@ describe('TheLoginModalLogOut', () => {
   it.each([
     ['"خیر"', '[data-test="logout-cancel"]'],
     ['the close icon', '[aria-label="بستن"]'],
-    ['the backdrop', '[data-veil]'],
+    ['the backdrop', '[data-test="veil"]'],
   ])('%s closes and changes nothing', async (_name, selector) => {
     const { wrapper, router, user } = await openSignedIn()
     await wrapper.get(selector).trigger('click')

@@ -45,7 +45,7 @@ const failed = (status: number, data: unknown = {}): ApiResult<never> => {
 }
 
 // The picker and its map are tested on their own; here only what the page hands them counts.
-const LocationStub = defineComponent({ name: 'TheLocation', props: { location: Object, cityId: [Number, String], withMap: Boolean }, render: () => h('div', { 'data-testid': 'location' }) })
+const LocationStub = defineComponent({ name: 'TheLocation', props: { location: Object, cityId: [Number, String], withMap: Boolean }, render: () => h('div', { 'data-test': 'location' }) })
 
 let wrapper: VueWrapper | undefined
 let router: Router
@@ -131,7 +131,7 @@ describe('profile page', () => {
     expect(input('نام').element.value).toBe('سارا')
     expect(input('ایمیل').element.value).toBe('sara@example.com')
     expect(location().props()).toMatchObject({ cityId: 1, location: point, withMap: true })
-    expect(wrapper!.find('[data-testid="referral-code"]').text()).toBe('VRL-1259')
+    expect(wrapper!.find('[data-test="referral-code"]').text()).toBe('VRL-1259')
   })
 
   it.each([
@@ -235,7 +235,7 @@ describe('profile page', () => {
     const writeText = vi.fn().mockResolvedValue(undefined)
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
     await mountPage(UserProfilePage, '/profile')
-    await wrapper!.get('[data-testid="referral-code"]').trigger('click')
+    await wrapper!.get('[data-test="referral-code"]').trigger('click')
     expect(writeText).toHaveBeenCalledWith('VRL-1259')
     vi.unstubAllGlobals()
   })

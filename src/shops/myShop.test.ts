@@ -160,14 +160,14 @@ describe('the dashboard page', () => {
     expect(getBusiness).toHaveBeenCalledTimes(1)
     expect(state.shopInfo).toMatchObject({ chat: true, exactLocation: false, location: POINT })
     expect(state.loading).toBe(false)
-    expect(wrapper!.find('[data-my-shop-tabs]').text()).toContain('آپلود مدارک')
-    expect(wrapper!.find('[data-my-shop-info]').exists()).toBe(true)
+    expect(wrapper!.find('[data-test="my-shop-tabs"]').text()).toContain('آپلود مدارک')
+    expect(wrapper!.find('[data-test="my-shop-info"]').exists()).toBe(true)
 
     // Moving between the tabs keeps the loaded shop.
     await router.push('/my-shop/settings')
     await flushPromises()
     expect(getBusiness).toHaveBeenCalledTimes(1)
-    expect(wrapper!.find('[data-my-shop-settings]').exists()).toBe(true)
+    expect(wrapper!.find('[data-test="my-shop-settings"]').exists()).toBe(true)
 
     await router.push('/ads/x/1')
     await flushPromises()
@@ -191,13 +191,13 @@ describe('the dashboard page', () => {
     await mountDashboard('/my-shop/docs')
     expect(router.currentRoute.value.path).toBe('/my-shop/docs')
     expect(state.loading).toBe(false)
-    expect(wrapper!.find('[data-testid="load-failed"]').text()).toContain('خطایی رخ داد')
+    expect(wrapper!.find('[data-test="load-failed"]').text()).toContain('خطایی رخ داد')
 
     getBusiness.mockImplementationOnce(async () => ok(ownShop()))
     await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
     await flushPromises()
     expect(getBusiness).toHaveBeenCalledTimes(2)
-    expect(wrapper!.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(state.shopInfo).toMatchObject({ id: 3 })
   })
 

@@ -125,7 +125,7 @@ afterEach(async () => {
 })
 
 const loadMoreButton = () => wrapper!.findAll('button').find((button) => button.text() === 'نمایش بیشتر')
-const cards = () => wrapper!.findAll('[data-ads-grid] > li')
+const cards = () => wrapper!.findAll('[data-test="ads-grid"] > li')
 
 describe('the shop page', () => {
   it('shows the normalised shop with its details, map, help links and its first page of ads', async () => {
@@ -138,21 +138,21 @@ describe('the shop page', () => {
     expect(state.loading).toBe(false)
 
     expect(wrapper!.find('h1').text()).toBe('موبایل سیب سبز')
-    expect(wrapper!.find('[data-shop-age]').text()).toBe('روز پیش 3 در اصفهان')
-    expect(wrapper!.find('[data-shop-description]').text()).toBe('خط اول\nخط دوم')
-    expect(wrapper!.find('[data-shop-address]').text()).toBe('آدرس: اصفهان، چهارباغ')
+    expect(wrapper!.find('[data-test="shop-age"]').text()).toBe('روز پیش 3 در اصفهان')
+    expect(wrapper!.find('[data-test="shop-description"]').text()).toBe('خط اول\nخط دوم')
+    expect(wrapper!.find('[data-test="shop-address"]').text()).toBe('آدرس: اصفهان، چهارباغ')
     expect(wrapper!.find('[data-map-stub]').attributes()).toMatchObject({ 'data-range': 'true', 'data-readonly': 'true' })
     expect(wrapper!.findComponent(TheAdSlider).props()).toMatchObject({ images: ['/s1.svg', '/s2.svg'], vr: false })
-    expect(wrapper!.find('[data-ad-plus-links]').text()).toContain('ثبت تخلف و گزارش فروشگاه')
+    expect(wrapper!.find('[data-test="ad-plus-links"]').text()).toContain('ثبت تخلف و گزارش فروشگاه')
     expect(wrapper!.find('[data-option="bookmark"]').exists()).toBe(false)
     expect(wrapper!.find('[data-option="chat"]').exists()).toBe(true)
     expect(wrapper!.find('[data-option="verified"]').exists()).toBe(true)
-    expect(wrapper!.find('[data-shop-edit]').exists()).toBe(false)
-    expect(wrapper!.find('[data-shop-features]').text()).toContain('امکان مراجعه حضوری به فروشگاه')
+    expect(wrapper!.find('[data-test="shop-edit"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="shop-features"]').text()).toContain('امکان مراجعه حضوری به فروشگاه')
 
-    expect(wrapper!.find('[data-shop-ads] h2').text()).toBe('آگهی های موبایل سیب سبز')
+    expect(wrapper!.find('[data-test="shop-ads"] h2').text()).toBe('آگهی های موبایل سیب سبز')
     expect(cards()).toHaveLength(2)
-    expect(wrapper!.find('[data-ads-grid] a').attributes('href')).toBe('/ads/ad-1/1')
+    expect(wrapper!.find('[data-test="ads-grid"] a').attributes('href')).toBe('/ads/ad-1/1')
   })
 
   it('pages through 9 ads: 4, then 8, then 9, and the button goes', async () => {
@@ -191,11 +191,11 @@ describe('the shop page', () => {
     vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop({ store_photo: null, logo: '', location: null })))
     vi.spyOn(api, 'getBusinessProducts').mockImplementation(async () => ok(pages(0)(1)))
     await mountAt('/shop/3')
-    expect(wrapper!.find('[data-shop]').exists()).toBe(true)
-    expect(wrapper!.find('[data-shop-ads]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="shop"]').exists()).toBe(true)
+    expect(wrapper!.find('[data-test="shop-ads"]').exists()).toBe(false)
     expect(wrapper!.text()).not.toContain('آگهی ای جهت نمایش یافت نشد')
-    expect(wrapper!.find('[data-ad-slider] img').attributes('src')).toBe(PLACEHOLDER_PICTURE)
-    expect(wrapper!.find('[data-shop-header] img').attributes()).toMatchObject({ src: PLACEHOLDER_PICTURE, alt: 'shopIcon' })
+    expect(wrapper!.find('[data-test="ad-slider"] img').attributes('src')).toBe(PLACEHOLDER_PICTURE)
+    expect(wrapper!.find('[data-test="shop-header"] img').attributes()).toMatchObject({ src: PLACEHOLDER_PICTURE, alt: 'shopIcon' })
     // A shop without a position shows no map of some other place.
     expect(wrapper!.find('[data-map-stub]').exists()).toBe(false)
   })
@@ -207,7 +207,7 @@ describe('the shop page', () => {
     vi.spyOn(api, 'getSingleBusiness').mockImplementation(() => failure())
     const getAds = vi.spyOn(api, 'getBusinessProducts')
     await mountAt(path)
-    expect(wrapper!.find('[data-shop]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="shop"]').exists()).toBe(false)
     expect(getAds).not.toHaveBeenCalled()
     expect(state.loading).toBe(false)
     expect(state.shopInfo).toBeNull()
@@ -224,7 +224,7 @@ describe('the shop page', () => {
 })
 
 describe('the category line', () => {
-  const links = () => wrapper!.findAll('[data-shop-category] a').map((link) => [link.text(), link.attributes('href')])
+  const links = () => wrapper!.findAll('[data-test="shop-category-path"] a').map((link) => [link.text(), link.attributes('href')])
 
   it.each([
     [
@@ -243,7 +243,7 @@ describe('the category line', () => {
     vi.spyOn(api, 'getBusinessProducts').mockImplementation(async () => ok(pages(0)(1)))
     await mountAt('/shop/3')
     expect(links()).toEqual(expected)
-    expect(wrapper!.find('[data-shop-category]').text()).toMatch(/^دسته بندی:/)
+    expect(wrapper!.find('[data-test="shop-category-path"]').text()).toMatch(/^دسته بندی:/)
   })
 
   it('finds nothing below a level that is missing', () => {
@@ -268,7 +268,7 @@ describe('the age and place line in English', () => {
     vi.spyOn(api, 'getSingleBusiness').mockImplementation(async () => ok(wireShop(fields)))
     vi.spyOn(api, 'getBusinessProducts').mockImplementation(async (page = 1) => ok(pages(0)(page)))
     await mountAt('/shop/3')
-    expect(wrapper!.find('[data-shop-age]').text()).toBe(line)
+    expect(wrapper!.find('[data-test="shop-age"]').text()).toBe(line)
   })
 })
 
@@ -279,13 +279,13 @@ describe('the owner preview', () => {
     const getAds = vi.spyOn(api, 'getBusinessProducts')
     await mountAt('/shop/preview')
     expect(state.shopInfo).toMatchObject({ productsCount: 7, chat: true })
-    expect(wrapper!.find('[data-shop-age]').text()).toBe('امروز در اصفهان')
-    expect(wrapper!.find('[data-shop-verified]').exists()).toBe(true)
-    expect(wrapper!.find('[data-ad-options]').exists()).toBe(false)
-    expect(wrapper!.find('[data-ad-plus-links]').exists()).toBe(false)
-    expect(wrapper!.find('[data-shop-edit]').attributes('href')).toBe('/my-shop/info')
-    expect(wrapper!.find('[data-shop-count]').text()).toContain('تعداد آگهی های من: 7')
-    expect(wrapper!.find('[data-shop-count] a').attributes('href')).toBe('/new')
+    expect(wrapper!.find('[data-test="shop-age"]').text()).toBe('امروز در اصفهان')
+    expect(wrapper!.find('[data-test="shop-verified"]').exists()).toBe(true)
+    expect(wrapper!.find('[data-test="ad-options"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="ad-plus-links"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="shop-edit"]').attributes('href')).toBe('/my-shop/info')
+    expect(wrapper!.find('[data-test="shop-count"]').text()).toContain('تعداد آگهی های من: 7')
+    expect(wrapper!.find('[data-test="shop-count"] a').attributes('href')).toBe('/new')
     expect(getAds).not.toHaveBeenCalled()
   })
 
@@ -293,9 +293,9 @@ describe('the owner preview', () => {
     vi.spyOn(api, 'getBusinessProductCount').mockImplementation(() => failure())
     vi.spyOn(api, 'getBusiness').mockImplementation(async () => ok(wireShop({ satus: 0, city_id: 77 })))
     await mountAt('/shop/preview')
-    expect(wrapper!.find('[data-shop-count]').text()).toContain('تعداد آگهی های من: 0')
-    expect(wrapper!.find('[data-shop-verified]').exists()).toBe(false)
-    expect(wrapper!.find('[data-shop-age]').text()).toBe('روز پیش 3')
+    expect(wrapper!.find('[data-test="shop-count"]').text()).toContain('تعداد آگهی های من: 0')
+    expect(wrapper!.find('[data-test="shop-verified"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="shop-age"]').text()).toBe('روز پیش 3')
   })
 
   it('sends an owner whom the server refuses a shop to the registration', async () => {
@@ -318,7 +318,7 @@ describe('the owner preview', () => {
     getBusiness.mockImplementationOnce(async () => ok(wireShop()))
     await wrapper!.findAll('button').find((button) => button.text() === 'تلاش دوباره')!.trigger('click')
     await flushPromises()
-    expect(wrapper!.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(state.shopInfo).toMatchObject({ chat: true })
   })
 })

@@ -91,14 +91,14 @@ async function mountAt(path: string, component: unknown = { render: () => h('div
 
 const draft = (steps: Partial<ShopDraft>): ShopDraft => ({ ...defaultShopDraft(), ...steps })
 const path = () => router.currentRoute.value.fullPath
-const next = (page: VueWrapper) => page.find('[data-testid="shop-next"]')
-const selectAt = (page: VueWrapper, id: string) => page.find(`[data-testid="${id}"]`)
+const next = (page: VueWrapper) => page.find('[data-test="shop-next"]')
+const selectAt = (page: VueWrapper, id: string) => page.find(`[data-test="${id}"]`)
 async function choose(page: VueWrapper, id: string, value: unknown): Promise<void> {
-  page.findAllComponents(TheSelect).find((select) => select.attributes('data-testid') === id)!.vm.$emit('input', value)
+  page.findAllComponents(TheSelect).find((select) => select.attributes('data-test') === id)!.vm.$emit('input', value)
   await flushPromises()
 }
 const optionValues = (page: VueWrapper, id: string) =>
-  (page.findAllComponents(TheSelect).find((select) => select.attributes('data-testid') === id)?.props('options') ?? []).map((option) => option.value)
+  (page.findAllComponents(TheSelect).find((select) => select.attributes('data-test') === id)?.props('options') ?? []).map((option) => option.value)
 async function type(page: VueWrapper, name: string, text: string): Promise<void> {
   const field = page.find(`[data-field="${name}"] input, [data-field="${name}"] textarea`)
   await field.setValue(text)
@@ -169,7 +169,7 @@ describe('the flow frame', () => {
     expect(path()).toBe('/my-shop')
     expect(state.shopInfo).toEqual(shop)
     expect(state.loading).toBe(false)
-    expect(page.find('[data-testid="submit-shop"]').exists()).toBe(false)
+    expect(page.find('[data-test="submit-shop"]').exists()).toBe(false)
   })
 
   it('covers the page while the check runs, resets the record, and then shows the number step', async () => {
@@ -180,14 +180,14 @@ describe('the flow frame', () => {
     const page = await mountAt('/submit-shop')
     expect(state.loading).toBe(true)
     expect(state.shop).toEqual(defaultShopDraft())
-    expect(page.find('[data-testid="submit-shop"]').exists()).toBe(false)
+    expect(page.find('[data-test="submit-shop"]').exists()).toBe(false)
 
     vi.mocked(api.getBusiness).mockReturnValue(failure())
     reply.send(null as never)
     await flushPromises()
     expect(state.loading).toBe(false)
     expect(state.shopInfo).toBeNull()
-    expect(page.find('[data-testid="shop-mobile-step"]').exists()).toBe(true)
+    expect(page.find('[data-test="shop-mobile-step"]').exists()).toBe(true)
   })
 
   it('sends a reload on a later page back to the first missing step', async () => {
@@ -210,7 +210,7 @@ describe('number and code steps', () => {
     await page.findComponent(TheMobile).find('input[type="tel"]').setValue(number)
   }
 
-  const requestButton = (page: VueWrapper) => page.find('[data-testid="shop-request-code"]')
+  const requestButton = (page: VueWrapper) => page.find('[data-test="shop-request-code"]')
 
   it('asks for a number and the terms before it texts a code, then keeps the number sent and moves on', async () => {
     const request = vi.spyOn(api, 'requestOTP').mockResolvedValue(ok({}))
@@ -219,7 +219,7 @@ describe('number and code steps', () => {
 
     await typeNumber(page, '۹۱۲۱۲۳۴۵۶۷')
     expect(requestButton(page).attributes('disabled')).toBeDefined()
-    await page.find('[data-testid="shop-terms"]').setValue(true)
+    await page.find('[data-test="shop-terms"]').setValue(true)
     expect(requestButton(page).attributes('disabled')).toBeUndefined()
 
     await requestButton(page).trigger('click')
@@ -228,18 +228,18 @@ describe('number and code steps', () => {
     expect(request).toHaveBeenCalledTimes(1)
     expect(success).toHaveBeenCalledWith('کد ارسال شد')
     expect(state.shop.mobile).toBe('989121234567')
-    expect(page.find('[data-testid="shop-masked-mobile"]').text()).toBe('9891****4567')
+    expect(page.find('[data-test="shop-masked-mobile"]').text()).toBe('9891****4567')
   })
 
   it('stays on the number step with the record unchanged when the code request fails', async () => {
     vi.spyOn(api, 'requestOTP').mockReturnValue(failure())
     const page = await openNumberStep()
     await typeNumber(page, '9121234567')
-    await page.find('[data-testid="shop-terms"]').setValue(true)
+    await page.find('[data-test="shop-terms"]').setValue(true)
     await requestButton(page).trigger('click')
     await flushPromises()
     expect(state.shop.mobile).toBe('')
-    expect(page.find('[data-testid="shop-mobile-step"]').exists()).toBe(true)
+    expect(page.find('[data-test="shop-mobile-step"]').exists()).toBe(true)
   })
 
   async function mountVerify(mobile = '989121234567') {
@@ -255,35 +255,35 @@ describe('number and code steps', () => {
     ['9891', '9891****'],
   ])('masks %s as %s', async (mobile, masked) => {
     const page = await mountVerify(mobile)
-    expect(page.find('[data-testid="shop-masked-mobile"]').text()).toBe(masked)
+    expect(page.find('[data-test="shop-masked-mobile"]').text()).toBe(masked)
   })
 
   it('counts down from 3:00, offers a resend after 180 seconds, and a resend counts again from 3:00', async () => {
     const reply = later<never>()
     const request = vi.spyOn(api, 'requestOTP').mockReturnValue(reply.promise)
     const page = await mountVerify()
-    expect(page.find('[data-testid="shop-countdown"]').text()).toBe('3:00')
+    expect(page.find('[data-test="shop-countdown"]').text()).toBe('3:00')
     await vi.advanceTimersByTimeAsync(65_000)
-    expect(page.find('[data-testid="shop-countdown"]').text()).toBe('1:55')
+    expect(page.find('[data-test="shop-countdown"]').text()).toBe('1:55')
     await vi.advanceTimersByTimeAsync(115_000)
-    expect(page.find('[data-testid="shop-countdown"]').exists()).toBe(false)
+    expect(page.find('[data-test="shop-countdown"]').exists()).toBe(false)
 
     // A second press while the request runs sends nothing more.
-    await page.find('[data-testid="shop-resend"]').trigger('click')
-    await page.find('[data-testid="shop-resend"]').trigger('click')
+    await page.find('[data-test="shop-resend"]').trigger('click')
+    await page.find('[data-test="shop-resend"]').trigger('click')
     reply.send(null as never)
     await flushPromises()
     // The phone alone; the reply's outcome does not matter for the new countdown.
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith('989121234567')
-    expect(page.find('[data-testid="shop-countdown"]').text()).toBe('3:00')
+    expect(page.find('[data-test="shop-countdown"]').text()).toBe('3:00')
   })
 
   it('verifies four digits once, without signing the user in, and reports the number as verified', async () => {
     const reply = later<string>()
     const verify = vi.spyOn(api, 'verifyOTP').mockReturnValue(reply.promise)
     const page = await mountVerify()
-    const button = page.find('[data-testid="shop-verify"]')
+    const button = page.find('[data-test="shop-verify"]')
     page.findComponent(TheCodeInput).vm.$emit('input', '123')
     await flushPromises()
     expect(button.attributes('disabled')).toBeDefined()
@@ -310,7 +310,7 @@ describe('number and code steps', () => {
     const page = await mountVerify()
     page.findComponent(TheCodeInput).vm.$emit('input', '1234')
     await flushPromises()
-    await page.find('[data-testid="shop-verify"]').trigger('click')
+    await page.find('[data-test="shop-verify"]').trigger('click')
     await flushPromises()
     expect(page.emitted('submit')).toBeUndefined()
   })
@@ -319,10 +319,10 @@ describe('number and code steps', () => {
     vi.spyOn(api, 'requestOTP').mockResolvedValue(ok({}))
     const page = await openNumberStep()
     await typeNumber(page, '9121234567')
-    await page.find('[data-testid="shop-terms"]').setValue(true)
+    await page.find('[data-test="shop-terms"]').setValue(true)
     await requestButton(page).trigger('click')
     await flushPromises()
-    await page.find('[data-testid="shop-verify-step"] button.underline').trigger('click')
+    await page.find('[data-test="shop-verify-step"] button.underline').trigger('click')
     await flushPromises()
     expect(page.findComponent(TheMobile).props('code')).toBe('')
     expect(page.findComponent(TheMobile).props('value')).toBe('989121234567')
@@ -343,7 +343,7 @@ describe('information page', () => {
     await choose(page, 'shop-category', 'digital')
     expect(optionValues(page, 'shop-sub-category')).toEqual(['laptops'])
     expect(selectAt(page, 'shop-inner-category').exists()).toBe(false)
-    const sub = page.findAllComponents(TheSelect).find((select) => select.attributes('data-testid') === 'shop-sub-category')
+    const sub = page.findAllComponents(TheSelect).find((select) => select.attributes('data-test') === 'shop-sub-category')
     expect(sub?.props('value')).toBeNull()
   })
 
@@ -426,7 +426,7 @@ describe('documents page', () => {
   it('waits for a running upload, and stores the first page\'s number as the phone', async () => {
     state.shop = draft({ mobile: '989121234567', stepOne: STEP_ONE, stepTwo: STEP_TWO })
     const page = await mountAt('/submit-shop/docs', SubmitShopDocsPage)
-    expect(page.find<HTMLInputElement>('[data-testid="shop-mobile"]').element.value).toBe('989121234567')
+    expect(page.find<HTMLInputElement>('[data-test="shop-mobile"]').element.value).toBe('989121234567')
     await type(page, 'telephone', '02112345678')
     await type(page, 'postal_code', 'کد')
     const [logo] = page.findAllComponents(TheUploaderSingle)
@@ -463,10 +463,10 @@ describe('identity page and creation', () => {
     const store = vi.spyOn(api, 'storeBusiness').mockReturnValue(reply.promise)
     state.shop = ready()
     const page = await mountAt('/submit-shop/auth', SubmitShopAuthPage)
-    expect(page.find('[data-testid="shop-create"]').attributes('disabled')).toBeDefined()
+    expect(page.find('[data-test="shop-create"]').attributes('disabled')).toBeDefined()
     await fillIdentity(page)
-    await page.find('[data-testid="shop-create"]').trigger('click')
-    await page.find('[data-testid="shop-create"]').trigger('click')
+    await page.find('[data-test="shop-create"]').trigger('click')
+    await page.find('[data-test="shop-create"]').trigger('click')
     await flushPromises()
     // Edited while the request runs: reaches neither the body nor the record.
     await type(page, 'name', 'رضا')
@@ -486,14 +486,14 @@ describe('identity page and creation', () => {
     state.shop = ready()
     const page = await mountAt('/submit-shop/auth', SubmitShopAuthPage)
     await fillIdentity(page)
-    await page.find('[data-testid="shop-create"]').trigger('click')
+    await page.find('[data-test="shop-create"]').trigger('click')
     await flushPromises()
     expect(path()).toBe('/submit-shop/auth')
     expect(success).not.toHaveBeenCalled()
     expect(toastService.error).toHaveBeenCalledWith('خطایی رخ داد')
     expect(page.find<HTMLInputElement>('[data-field="name"] input').element.value).toBe('علی')
     expect(state.shop.stepFour).toMatchObject({ name: 'علی' })
-    await page.find('[data-testid="shop-create"]').trigger('click')
+    await page.find('[data-test="shop-create"]').trigger('click')
     await flushPromises()
     expect(store).toHaveBeenCalledTimes(2)
   })
@@ -507,6 +507,6 @@ describe('identity page and creation', () => {
     await type(page, 'last_name', 'رضایی')
     page.findComponent(TheUploaderSingle).vm.$emit('uploading')
     await flushPromises()
-    expect(page.find('[data-testid="shop-create"]').attributes('disabled')).toBeDefined()
+    expect(page.find('[data-test="shop-create"]').attributes('disabled')).toBeDefined()
   })
 })
