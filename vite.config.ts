@@ -1,15 +1,32 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type PluginOption } from 'vite'
+import { defineConfig, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { webAppManifest } from './build/webAppManifest.ts'
+
+/** Preloads the regular Arabic-script font file, which every first screen uses, beside the entry script. */
+function preloadRegularFont(): Plugin {
+  return {
+    name: 'preload-regular-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const font = Object.values(bundle ?? {}).find((file) => file.type === 'asset' && /Vazirmatn-UI-NL-Regular-[\w-]+\.woff2$/.test(file.fileName))
+        if (!font) return []
+        return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font.fileName}`, crossorigin: '' }, injectTo: 'head' }]
+      },
+    },
+  }
+}
 
 export default defineConfig(async ({ command }) => {
   const plugins: PluginOption[] = [
     vue(),
     tailwindcss(),
     webAppManifest('src/assets/icons'),
+    preloadRegularFont(),
     VitePWA({
       injectRegister: false,
       strategies: 'injectManifest',
