@@ -16,13 +16,33 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 const title = (page: Page) => page.getByRole('heading', { level: 1 })
 const adAddress = (hit: { slug: string; id: number }) => `/ads/${encodeURIComponent(hit.slug)}/${hit.id}`
 
+/** Code that a visitor's ad page has no use for until a zoom (the viewer) or at all (the owner's). */
+const MARKERS = { viewer: 'pswp__', 'form library': 'vee-validate-form', 'QR code': 'unencodable characters' }
+
+/** The scripts the page has fetched so far, with their text. */
+function scriptsOf(page: Page): { holds: () => Promise<string[]> } {
+  const texts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''))
+  })
+  return {
+    holds: async () => {
+      const all = await Promise.all(texts)
+      return Object.entries(MARKERS)
+        .filter(([, marker]) => all.some((text) => text.includes(marker)))
+        .map(([name]) => name)
+    },
+  }
+}
+
 test.beforeEach(async ({ page }) => {
   // No first-visit city dialog over the page, and no stored city in the searches.
   await arrive(page)
 })
 
 test.describe('the ad page', () => {
-  test('a card opens the ad, whose slider with its viewer, details, attributes, contact and map show', async ({ page, request }) => {
+  test('a card opens the ad, whose slider with its viewer, details, attributes, contact and map show; no owner code, the viewer only with the zoom', async ({ page, request }) => {
+    const scripts = scriptsOf(page)
     // The index's first page, as a visitor without a stored city sees it.
     const hits = await search(request, 4)
     const index = hits.findIndex((hit) => hit._source.object.mains.images.length > 1 && Object.keys(hit._source.object.others).length > 0)
@@ -44,6 +64,8 @@ test.describe('the ad page', () => {
     await expect(page.locator('[data-test="ad-contact"] a[href^="tel:"]')).toHaveCount(1)
     await expect(page.locator('[data-map="ad-map"] [data-test="map-marker"], [data-map="ad-map"] [data-test="map-circle"]')).toHaveCount(1)
     await shot(page, 'visitor')
+    await page.waitForLoadState('networkidle')
+    expect(await scripts.holds()).toEqual([])
 
     // The viewer starts at the current picture: the second one after a click on its dot.
     await slider.locator('[data-test="slider-bar"] button').nth(1).click()
@@ -51,6 +73,7 @@ test.describe('the ad page', () => {
     await slider.getByRole('button', { name: 'بزرگنمایی' }).click()
     const viewer = page.locator('.pswp')
     await expect(viewer).toBeVisible()
+    expect(await scripts.holds()).toEqual(['viewer'])
     await expect(viewer.locator('.pswp__item img.pswp__img').first()).toBeVisible()
     await expect(viewer.locator('.pswp__counter')).toHaveText(`2 / ${hit._source.object.mains.images.length}`)
     await shot(page, 'viewer')

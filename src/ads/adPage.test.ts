@@ -9,7 +9,7 @@ import { switchLocale } from '@/core/i18n'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
-import type { AdHit, CategoryFormResponse, FormOption, PagedResult } from '@/core/types'
+import type { AdHit, Business, CategoryFormResponse, FormOption, PagedResult } from '@/core/types'
 import { useCitiesStore } from '@/store/cities'
 import AdPage from './AdPage.vue'
 import MyAdsItemPage from '@/posting/MyAdsItemPage.vue'
@@ -124,6 +124,20 @@ describe('the ad page', () => {
     expect(state.shopInfo).toMatchObject({ id: 9, chat: false })
     expect(state.formInfo).toEqual(FORM)
     expect(state.loading).toBe(false)
+    expect(page.find('[data-test="ad-details"]').exists()).toBe(true)
+  })
+
+  it('asks for the shop and the form together once the ad came, and shows the view only when both answered', async () => {
+    const calls = serve(adHit({ object: { shop: 9 } }))
+    let answerShop: (result: ApiResult<Business>) => void = () => {}
+    calls.getSingleBusiness.mockImplementation(() => new Promise((resolve) => (answerShop = resolve)))
+    const page = await mountAt('/ads/peugeot/42')
+    expect(calls.getAdForm).toHaveBeenCalledWith('sedan')
+    expect(page.find('[data-test="ad-details"]').exists()).toBe(false)
+    expect(state.loading).toBe(true)
+    answerShop([{ id: 9, title: 'فروشگاه' }, null, false])
+    await flushPromises()
+    expect(state.shopInfo).toMatchObject({ id: 9 })
     expect(page.find('[data-test="ad-details"]').exists()).toBe(true)
   })
 

@@ -42,7 +42,7 @@ export function useAdPageLoad(steps: AdLoadSteps) {
   }
 
   /**
-   * Runs the steps in order, each waiting for the one before, then `more` (the page's own last step);
+   * Loads the ad, then its shop and its category form together, then runs `more` (the page's own last step);
    * nothing is written once the page was left.
    */
   async function load(slug: string, id: string, more?: (hit: AdHit) => Promise<void>): Promise<void> {
@@ -65,13 +65,14 @@ export function useAdPageLoad(steps: AdLoadSteps) {
       hit.value = ad
       setAdInfo(steps.info(ad))
       const object = ad._source.object
-      if (object.shop) {
-        const [business] = await steps.shop(api, object.shop)
-        if (left) return
-        if (business) state.shopInfo = shop.value = normalizeBusiness(business)
-      }
-      const [body, formError] = await api.getAdForm(formSlugOf(object.mains ?? {}))
+      // The shop and the category form both follow from the ad alone: asked for together, the view waits for both.
+      const noShop: ApiResult<Business> = [null, null, false]
+      const [[business], [body, formError]] = await Promise.all([
+        object.shop ? steps.shop(api, object.shop) : noShop,
+        api.getAdForm(formSlugOf(object.mains ?? {})),
+      ])
       if (left) return
+      if (business) state.shopInfo = shop.value = normalizeBusiness(business)
       form.value = body
       formless.value = !body && formError?.response?.status === NO_FORM
       state.formInfo = body

@@ -486,6 +486,8 @@ describe("the owner's ad view", () => {
     await flushPromises()
 
     await view.get('[data-test="owner-actions"] button[aria-pressed]').trigger('click')
+    // The panel comes with its own code.
+    await vi.waitFor(() => view.get('[data-upgrade-option="fori"]'))
     expect(view.get('[data-upgrade-option="fori"] [data-test="price-shown"]').text()).toBe('120000 IRT')
     await view.get('[data-test="currency"] button[aria-haspopup="listbox"]').trigger('click')
     await view.findAll('[data-test="currency"] [role="option"]').find((row) => row.text() === 'Tether')!.trigger('click')
@@ -495,6 +497,7 @@ describe("the owner's ad view", () => {
     expect(view.find('[data-test="ad-upgrade"]').exists()).toBe(false)
 
     await view.get('[data-test="owner-actions"] button[aria-haspopup="dialog"]').trigger('click')
+    await vi.waitFor(() => view.get('[data-test="delete-dialog"]'))
     await view.findAll('[data-test="delete-dialog"] [role="radio"]')[3]!.trigger('click')
     await view.get('[data-test="delete-confirm"]').trigger('click')
     await flushPromises()
