@@ -70,4 +70,16 @@ test.describe('toasts', () => {
     await page.clock.runFor(400)
     await expect(toasts(page)).toHaveCount(0)
   })
+
+  test('a page without a toast loads no toast code; the first toast brings it and shows', async ({ visitor: page }) => {
+    const scripts: string[] = []
+    page.on('response', (response) => void (response.request().resourceType() === 'script' && scripts.push(new URL(response.url()).pathname)))
+    await page.goto('/', { waitUntil: 'networkidle' })
+    await expect(page.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
+    expect(scripts.filter((path) => /\/(ToastHost|sonner)-/.test(path))).toEqual([])
+
+    await page.route('**/public/api/get_banner', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }))
+    await page.reload()
+    await expect(toasts(page)).toHaveText(['خطایی رخ داد'])
+  })
 })

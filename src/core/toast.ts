@@ -1,4 +1,9 @@
-/** Toast notices at the top centre, below the header, for 1500 ms; texts are always rendered as text. */
+import { ref } from 'vue'
+
+/**
+ * Toast notices at the top centre, below the header, for 1500 ms; texts are always rendered as text. The toast area
+ * and its library load with the first toast.
+ */
 export const TOAST_DURATION = 1500
 
 type Kind = 'success' | 'error'
@@ -9,7 +14,11 @@ const load = () => (sonner ??= import('./sonner'))
 let ready = false
 const pending: [Kind, string][] = []
 
+/** Raised by the first toast: the toast area and its library load only then. */
+export const toastsWanted = ref(false)
+
 function show(kind: Kind, text: string): void {
+  toastsWanted.value = true
   if (!ready) {
     pending.push([kind, text])
     return
