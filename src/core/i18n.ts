@@ -1,6 +1,6 @@
 /** Locale choice, the locale cookie and the text lookup over the fa and en dictionaries. */
 import { computed, ref } from 'vue'
-import fa from '@/dictionaries/fa'
+import fa from '@/dictionaries/faOverrides'
 import { getCookie, setCookie } from './storage'
 
 export type LocaleCode = 'fa' | 'en'

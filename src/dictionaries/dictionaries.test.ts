@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fa from './fa'
+import faOverrides from './faOverrides'
 import en from './en'
 import { untranslatedTexts } from './untranslated'
 import { exampleAddressKey, supportNoticeKey, virtualTourHintKey } from './settingKeys'
@@ -63,6 +64,10 @@ describe('dictionaries', () => {
       expect(fa[key]).toBe(key)
       expect(en[key]).toBeTruthy()
     }
+  })
+
+  it('ship, of the fa texts, exactly those that differ from their key', () => {
+    expect(faOverrides).toEqual(Object.fromEntries(Object.entries(fa).filter(([key, value]) => key !== value)))
   })
 
   it('leave the untranslated texts out of both dictionaries', () => {
