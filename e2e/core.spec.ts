@@ -1,4 +1,4 @@
-import { PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
+import { AD_WITHOUT_FORM, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 import { arrive, expect, test } from './fixtures'
 
 test.describe('start-up', () => {
@@ -79,6 +79,30 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('ویرلو')
     await page.goto('/ads')
     await expect(page).toHaveTitle('آگهی ها')
+  })
+
+  test('every page describes itself: the site by default, an ad by its own text, under both languages', async ({ page, context, baseURL }) => {
+    const description = page.locator('meta[name="description"]')
+    for (const path of ['/', '/ads', '/about', `/ads/${encodeURIComponent(AD_WITHOUT_FORM.slug)}/${AD_WITHOUT_FORM.id}`]) {
+      await page.goto(path)
+      await expect(page.locator('main')).toBeVisible()
+      await expect(description).toHaveCount(1)
+      await expect(description).toHaveAttribute('content', path.startsWith('/ads/') ? /فرش دستباف ۱۲ متری کاشان/ : /^ویرلو، پایگاه خرید و فروش/)
+    }
+    // Back from the ad, the site's description returns.
+    await page.goBack()
+    await expect(description).toHaveAttribute('content', /^ویرلو، پایگاه خرید و فروش/)
+
+    await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
+    await page.goto('/ads')
+    await expect(description).toHaveAttribute('content', /^Virlo, the marketplace/)
+  })
+
+  test('robots.txt is a text file that lets crawlers in', async ({ request }) => {
+    const response = await request.get('/robots.txt')
+    expect(response.ok()).toBe(true)
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/)
+    expect(await response.text()).toMatch(/^User-agent: \*$/m)
   })
 })
 
