@@ -24,11 +24,13 @@ const MARKERS = {
   'QR code': 'unencodable characters',
 }
 
+/** The kind of a fetched file; files fetched ahead (modulepreload, preload) count by their name. */
 function kindOf(response) {
   const type = response.request().resourceType()
-  if (type === 'script') return 'js'
-  if (type === 'font') return 'fonts'
-  if (type === 'stylesheet') return 'css'
+  const { pathname } = new URL(response.url())
+  if (type === 'script' || /\.m?js$/.test(pathname)) return 'js'
+  if (type === 'font' || pathname.endsWith('.woff2')) return 'fonts'
+  if (type === 'stylesheet' || pathname.endsWith('.css')) return 'css'
   return null
 }
 
@@ -38,9 +40,11 @@ async function measure(browser, base, path, { returning }) {
   const page = await context.newPage()
   const files = []
   const pending = []
+  const seen = new Set()
   page.on('response', (response) => {
     const kind = kindOf(response)
-    if (!kind) return
+    if (!kind || seen.has(response.url())) return
+    seen.add(response.url())
     pending.push(
       response.body().then(
         (body) => files.push({ kind, url: new URL(response.url()).pathname, bytes: gzipSync(body).length, text: kind === 'js' ? body.toString('utf8') : '' }),
