@@ -5,6 +5,21 @@ import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { webAppManifest } from './build/webAppManifest.ts'
 
+// The page frame (header, footer, tab bar, the default layout and the controls they show, the ad cards) and the home
+// page each come as one file: the first screen fetches a few files that compress well instead of dozens of small ones.
+const FRAME = new RegExp(
+  '/src/(' +
+    [
+      'shell/(TheHeader|TheHeaderCategories|TheFooter|TheTabBar|loginNumber|webAddress|reloadPage)',
+      'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
+      'controls/(TheSelect|TheSelectCheck|TheSelectRadio|TheSearch|SpriteIcon|TheLoading|EmptyList|useListbox|useOptions|useOutsideClick)',
+      'core/adFilterQuery',
+      'ads/(AdItem|AdsList|adCard)',
+    ].join('|') +
+    ')\\.(vue|ts)',
+)
+const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategories|TheHomePremiumStore|TheHomeSelectedAds|TheHomeSlider|HomeAdsStrip|home)|controls\/TheVideo)\.(vue|ts)/
+
 /** Preloads the regular Arabic-script font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
   return {
@@ -47,9 +62,25 @@ export default defineConfig(async ({ command }) => {
   }
   return {
     plugins,
+    // No component of the app uses the Options API: its part of Vue stays out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Logical properties (start/end) must stay logical: older targets get them lowered into rules keyed on lang.
-    build: { target: 'es2020', cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'], assetsDir: 'assets' },
+    build: {
+      target: 'es2020',
+      cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'],
+      assetsDir: 'assets',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'frame', test: FRAME },
+              { name: 'home', test: HOME },
+            ],
+          },
+        },
+      },
+    },
     preview: { port: 4173, host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   }

@@ -6,7 +6,7 @@ import { createAppRouter } from './core/router'
 import { initLocale } from './core/i18n'
 import { installDefaultHeaders } from './core/request'
 import { dropUnusableStoredValues } from './core/storage'
-import { deviceFlagsMixin, watchResize } from './core/device'
+import { deviceFlags, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
 import { loadSprite } from './controls/sprite'
@@ -24,7 +24,7 @@ async function start(): Promise<void> {
   const router = createAppRouter()
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
-  app.mixin(deviceFlagsMixin)
+  Object.assign(app.config.globalProperties, deviceFlags())
 
   await initLocale()
   watchResize()

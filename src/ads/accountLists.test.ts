@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
-import { deviceFlagsMixin, refreshDevice } from '@/core/device'
+import { deviceFlags, refreshDevice } from '@/core/device'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
@@ -53,7 +53,7 @@ async function mountAt(path: string, component: unknown, { phone = false } = {})
     { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: Blank },
   ])
   await router.push(path)
-  wrapper = mount(component as never, { global: { plugins: [router], mixins: [deviceFlagsMixin] } })
+  wrapper = mount(component as never, { global: { plugins: [router], mocks: deviceFlags() } })
   return wrapper
 }
 

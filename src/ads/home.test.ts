@@ -7,7 +7,7 @@ import welcomePicture from '@/assets/home/welcome.svg?no-inline'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
-import { deviceFlagsMixin, refreshDevice } from '@/core/device'
+import { deviceFlags, refreshDevice } from '@/core/device'
 import { resetState, state } from '@/core/state'
 import type { AdHit, CategoryTree, City, PagedResult, UserProfile } from '@/core/types'
 import { useCitiesStore } from '@/store/cities'
@@ -64,7 +64,7 @@ async function mountIt(component: Component, { phone = false } = {}) {
     { path: '/shop/:id?', name: 'shop-id', component: Blank },
   ])
   await router.push('/')
-  wrapper = mount(component, { global: { plugins: [router], mixins: [deviceFlagsMixin], stubs: { TheMap: MapStub } }, attachTo: document.body })
+  wrapper = mount(component, { global: { plugins: [router], mocks: deviceFlags(), stubs: { TheMap: MapStub } }, attachTo: document.body })
   await flushPromises()
   return wrapper
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { classify, device, deviceFlagsMixin, refreshDevice, watchResize } from './device'
+import { classify, device, deviceFlags, refreshDevice, watchResize } from './device'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 const TABLET = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -20,7 +20,6 @@ describe('device class', () => {
 
 describe('device flags of a component', () => {
   const Probe = defineComponent({
-    mixins: [deviceFlagsMixin],
     setup() {
       return {}
     },
@@ -33,7 +32,7 @@ describe('device flags of a component', () => {
     vi.useFakeTimers()
     refreshDevice(PHONE)
     watchResize()
-    const before = mount(Probe)
+    const before = mount(Probe, { global: { mocks: deviceFlags() } })
     expect(before.text()).toBe('true/false')
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP)
     window.dispatchEvent(new Event('resize'))
@@ -41,7 +40,8 @@ describe('device flags of a component', () => {
     expect(device.isDesktop).toBe(true)
     await nextTick()
     expect(before.text()).toBe('true/false')
-    expect(mount(Probe).text()).toBe('false/true')
+    // The device class follows; a page started now would take the new flags.
+    expect(deviceFlags()).toEqual({ IsMobile: false, IsDesktop: true })
     vi.useRealTimers()
   })
 })

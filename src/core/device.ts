@@ -69,9 +69,12 @@ export function watchResize(): void {
   })
 }
 
-/** Every component's `IsMobile` and `IsDesktop`: known at its first render and fixed for its life. */
-export const deviceFlagsMixin = {
-  data: () => ({ IsMobile: device.isMobileOrTablet, IsDesktop: !device.isMobileOrTablet }),
+/**
+ * Every component's `IsMobile` and `IsDesktop`, as global properties: known at the first render and fixed for the
+ * page's life (the device class follows the user agent, which a page keeps).
+ */
+export function deviceFlags(): { IsMobile: boolean; IsDesktop: boolean } {
+  return { IsMobile: device.isMobileOrTablet, IsDesktop: !device.isMobileOrTablet }
 }
 
 declare module 'vue' {

@@ -5,7 +5,7 @@ import { routerAt } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
 import { bus } from '@/core/bus'
-import { deviceFlagsMixin, refreshDevice } from '@/core/device'
+import { deviceFlags, refreshDevice } from '@/core/device'
 import { resetState, state } from '@/core/state'
 import { switchLocale } from '@/core/i18n'
 import type { ApiResult } from '@/core/request'
@@ -66,7 +66,7 @@ async function mountAt(component: Component, url = '/', options: { phone?: boole
   wrapper = mount(component, {
     props: options.props,
     slots: options.slot === false ? {} : { default: () => h(Page) },
-    global: { plugins: [router, pinia], mixins: [deviceFlagsMixin] },
+    global: { plugins: [router, pinia], mocks: deviceFlags() },
     attachTo: document.body,
   })
   await settle()

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Blank, routerAt } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/core/api'
-import { deviceFlagsMixin, refreshDevice } from '@/core/device'
+import { deviceFlags, refreshDevice } from '@/core/device'
 import { LOCALE_COOKIE, switchLocale } from '@/core/i18n'
 import { getCookie } from '@/core/storage'
 import { resetState, state } from '@/core/state'
@@ -43,7 +43,7 @@ async function mountAt(component: Component, url: string, user?: UserProfile) {
   const router = await routerAt(url, ['/', { path: '/ads', name: 'ads', component: Blank }, '/profile', '/chat', '/terms'])
   setActivePinia(createPinia())
   if (user) useUserStore().login({ user, token: 'token-1' })
-  wrapper = mount(component, { global: { plugins: [router], mixins: [deviceFlagsMixin] }, attachTo: document.body })
+  wrapper = mount(component, { global: { plugins: [router], mocks: deviceFlags() }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }

@@ -4,7 +4,7 @@ import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { api } from '@/core/api'
-import { deviceFlagsMixin, refreshDevice } from '@/core/device'
+import { deviceFlags, refreshDevice } from '@/core/device'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
 import { defaultShopDraft, resetState, state } from '@/core/state'
@@ -81,7 +81,7 @@ async function mountAt(path: string, component: unknown = { render: () => h('div
   router = makeRouter(ROUTES)
   await router.push(path)
   wrapper = mount(component as never, {
-    global: { plugins: [router], mixins: [deviceFlagsMixin], stubs: { TheMap: MapStub } },
+    global: { plugins: [router], mocks: deviceFlags(), stubs: { TheMap: MapStub } },
     attachTo: document.body,
   })
   await flushPromises()
