@@ -46,6 +46,15 @@ test.describe('the first screen of "/"', () => {
     expect(await visitor.evaluate(layoutShifts)).toBeLessThan(0.05)
   })
 
+  test('gives every picture of the page its size before it loads', async ({ visitor }) => {
+    await visitor.goto('/', { waitUntil: 'networkidle' })
+    await expect(visitor.locator('[data-test="home-banner"] img')).toBeAttached()
+    const unsized = await visitor.evaluate(() =>
+      [...document.querySelectorAll('main img')].filter((img) => !img.getAttribute('width') || !img.getAttribute('height')).map((img) => img.getAttribute('src')),
+    )
+    expect(unsized).toEqual([])
+  })
+
   test('loads the welcome picture and the first cards at once, first; later cards wait', async ({ visitor }) => {
     await visitor.goto('/')
     const welcome = visitor.locator('[data-test="home-slider"] img').first()
@@ -72,7 +81,7 @@ test.describe('the interface font', () => {
     const fonts: string[] = []
     visitor.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(new URL(request.url()).pathname)))
     await visitor.goto('/', { waitUntil: 'networkidle' })
-    await expect(visitor.locator('[data-home-selected] [data-ad-card]').first()).toBeVisible()
+    await expect(visitor.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
 
     const preloaded = await visitor.locator('link[rel="preload"][as="font"]').getAttribute('href')
     expect(preloaded).toMatch(/Vazirmatn-UI-NL-Regular/)
