@@ -7,7 +7,7 @@ const isSearch = (request: Request) => request.method() === 'POST' && request.ur
 
 const cards = (page: Page) => page.locator('[data-test="ad-card"]')
 const showMore = (page: Page) => page.getByRole('button', { name: 'نمایش بیشتر' })
-const chips = (page: Page) => page.locator('main [role="listitem"]')
+const chips = (page: Page) => page.locator('main [data-test="filter-list"] > [role="listitem"]')
 const query = (page: Page) => Object.fromEntries([...new URL(page.url()).searchParams.keys()].map((key) => [key, new URL(page.url()).searchParams.getAll(key)]))
 const pageOf = (request: Request) => Number(new URL(request.url()).searchParams.get('page'))
 

@@ -190,7 +190,7 @@ test.describe('shop page', () => {
       })
     })
     await openAs(page, null, `/shop/${FEATURED_SHOP.id}`)
-    const cards = page.locator('[data-test="shop-ads"] [data-test="ads-grid"] > li')
+    const cards = page.locator('[data-test="shop-ads"] [data-test="ads-grid"] [role="listitem"]')
     await expect(cards).toHaveCount(4)
     const more = page.getByRole('button', { name: 'نمایش بیشتر' })
     await more.click()

@@ -124,7 +124,7 @@ afterEach(async () => {
 })
 
 const loadMoreButton = () => wrapper!.findAll('button').find((button) => button.text() === 'نمایش بیشتر')
-const cards = () => wrapper!.findAll('[data-test="ads-grid"] > li')
+const cards = () => wrapper!.findAll('[data-test="ads-grid"] [role="listitem"]')
 
 describe('the shop page', () => {
   it('shows the normalised shop with its details, map, help links and its first page of ads', async () => {
