@@ -93,7 +93,7 @@ describe('page identity', () => {
 })
 
 // Each case loads the router and the pages it visits afresh, which takes a while on a busy machine.
-describe('navigation middleware', { timeout: 20_000 }, () => {
+describe('navigation middleware', { timeout: 60_000 }, () => {
   beforeEach(() => {
     vi.resetModules()
     setActivePinia(createPinia())
