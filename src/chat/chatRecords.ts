@@ -1,7 +1,7 @@
 /** What the conversation view and the chat header read of a selection and its messages. */
 import { hasValue, isEmptyValue, sameValue } from '@/core/helpers'
 import { t } from '@/core/i18n'
-import { latinDigits } from '@/core/useFormValidation'
+import { latinDigits } from '@/core/helpers'
 import type { AdMains, ChatMessage, ChatMessageRequest, ChatThread, RecordId, SupportSummary } from '@/core/types'
 
 /** The support thread as the chat page lists it: the last support message's fields, `id` -1 and a subject. */

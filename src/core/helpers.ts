@@ -93,3 +93,8 @@ export function translate(key: string, args: readonly unknown[] = []): string {
 }
 
 export const helpers = { formatNumber, parseAdFilter, getField, isFori, forceImageHttps, translate }
+
+/** Persian and Arabic-Indic digits as Latin digits. */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
+}

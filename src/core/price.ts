@@ -1,5 +1,5 @@
 /** Prices as people type them: Persian, Arabic-Indic or Latin digits, grouped or not. */
-import { latinDigits } from './useFormValidation'
+import { latinDigits } from './helpers'
 
 // Blanks of any kind, the Latin comma, the Arabic comma "،" and the Arabic thousands mark "٬".
 const GROUPING = /[\s,\u060C\u066C]/g

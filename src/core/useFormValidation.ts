@@ -38,10 +38,8 @@ export const exactLength =
   (value) =>
     isEmpty(value) || String(value).length === length || message
 
-/** Persian and Arabic-Indic digits as Latin digits. */
-export function latinDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) & 0xf))
-}
+// Kept in the helpers, so that price and number fields outside forms do not bring the form library.
+export { latinDigits } from './helpers'
 
 export interface FieldSpec<T> {
   initial: T
