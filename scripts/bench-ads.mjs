@@ -30,7 +30,7 @@ buildOnce(DIST)
  * the client's own (`client`).
  */
 async function pressInPage({ label, cards, presses }) {
-  const count = () => document.querySelectorAll('[data-ad-card]').length
+  const count = () => document.querySelectorAll('[data-test="ad-card"]').length
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
   const findButton = () => [...document.querySelectorAll('button')].find((element) => element.textContent.trim() === label)
 
@@ -101,7 +101,7 @@ async function desktop(browser, base) {
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true })
   })
   await page.goto(`${base}/ads`)
-  await page.locator('[data-ad-card]').first().waitFor()
+  await page.locator('[data-test="ad-card"]').first().waitFor()
   await page.waitForLoadState('networkidle')
 
   const started = Date.now()
@@ -133,7 +133,7 @@ async function phone(browser, base) {
     await context.addInitScript(() => localStorage.setItem('cityModal', '1'))
     const page = await context.newPage()
     await page.goto(`${base}/ads`)
-    await page.locator('[data-ad-card]').first().waitFor()
+    await page.locator('[data-test="ad-card"]').first().waitFor()
     await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
