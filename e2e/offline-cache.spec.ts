@@ -61,4 +61,30 @@ test.describe('the offline cache across releases', () => {
     })
     expect(cachedAssets.some((path) => /\/welcome-[\w-]{8}\.svg$/.test(path))).toBe(true)
   })
+
+  test('a page opened again offline still draws its icons', async ({ visitor, context }) => {
+    const page = visitor
+    await page.goto('/')
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await page.reload()
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
+    await expect.poll(() => page.locator('symbol[id^="icon-"]').count()).toBeGreaterThan(0)
+    // The worker writes what it answered into its caches: the page, its entry script and the sprite.
+    const cached = () =>
+      page.evaluate(async () => {
+        const paths: string[] = []
+        for (const name of await caches.keys()) {
+          if (!/^tavoren-prod-(pages|assets)-/.test(name)) continue
+          for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname)
+        }
+        const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
+        return { page: paths.includes('/'), entry: paths.includes(new URL(entry.src).pathname), sprite: paths.some((path) => /\/sprite-[\w-]{8}\.svg$/.test(path)) }
+      })
+    await expect.poll(cached, { timeout: 15_000 }).toEqual({ page: true, entry: true, sprite: true })
+
+    await context.setOffline(true)
+    await page.reload()
+    await expect.poll(() => page.locator('symbol[id^="icon-"]').count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    await context.setOffline(false)
+  })
 })

@@ -24,7 +24,7 @@ describe('runtime cache of a request', () => {
     ['a page address under the API', page(`${ORIGIN}/public/api/profile`), null],
     ['an API answer with "assets" in its path', get(`${ORIGIN}/public/api/assets/1`, '', 'cors'), null],
     ['any script request of the site', get(`${ORIGIN}/anything.json`, '', 'cors'), null],
-    ['a script request under /assets/', get(`${ORIGIN}/assets/data.json`, '', 'same-origin'), null],
+    ['the sprite fetched by script', get(`${ORIGIN}/assets/sprite-a1b2c3d4.svg`, '', 'same-origin'), 'assets'],
     ['the API on its own host', get('https://api.virlo.ir/public/api/profile', '', 'cors'), null],
     ['a map SDK', get('https://maps.googleapis.com/maps/api/js', 'script'), null],
     ['a POST', { method: 'POST', mode: 'cors', destination: '', url: `${ORIGIN}/public/api/doVerify` }, null],

@@ -2,7 +2,7 @@
  * What the offline cache keeps, shared by the service worker and the page.
  *
  * Answers of the API never go into a cache, whatever host the API is on: the worker leaves every script request
- * (fetch, XHR) and every address under the API path to the network. Pages and config.js are network-first, the
+ * (fetch, XHR) outside /assets/ and every address under the API path to the network. Pages and config.js are network-first, the
  * static assets cache-first, every other file of the site's own origin network-first in a cache of its own, which
  * sign-out empties, since a file there may be a user's upload.
  */
@@ -57,9 +57,10 @@ export function runtimeCacheOf(request: CacheableRequest, origin: string): Runti
     return null
   }
   if (url.origin !== origin) return null
-  if (request.mode !== 'navigate' && request.destination === '') return null
   if (isApiPath(url.pathname)) return null
+  // Built files carry a hash of their content; the sprite among them is fetched by script.
   if (url.pathname.includes(ASSETS_PATH)) return 'assets'
+  if (request.mode !== 'navigate' && request.destination === '') return null
   if (request.mode === 'navigate' || url.pathname === CONFIG_PATH) return 'pages'
   return 'files'
 }
