@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { createHead } from '@unhead/vue/client'
 import App from './App.vue'
 import './controls/styles.css'
 import { pinia, initApp } from './store'
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   const router = createAppRouter()
+  app.use(createHead())
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
   Object.assign(app.config.globalProperties, deviceFlags())

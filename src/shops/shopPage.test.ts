@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
+import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
@@ -105,7 +106,7 @@ async function mountAt(path: string) {
     { path: '/shop/:id?', name: 'shop-id', component: ShopPage },
   ])
   await router.push(path)
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router], stubs: { TheMap: MapStub } } })
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub } } })
   await flushPromises()
   return wrapper
 }
