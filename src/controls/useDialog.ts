@@ -1,5 +1,6 @@
 /** Keyboard behaviour of an open dialog: Escape closes it, Tab stays inside it, focus returns to the opener. */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { useEventListener } from '@vueuse/core'
 
 const FOCUSABLE = [
   'a[href]',
@@ -75,15 +76,15 @@ export function useDialog(box: Ref<HTMLElement | null>, close: () => void): void
     }
   }
 
+  useEventListener(document, 'keydown', onKeydown)
+
   onMounted(() => {
     opener = document.activeElement
     openDialogs.push(dialog)
-    document.addEventListener('keydown', onKeydown)
     if (box.value) initialFocus(box.value)
   })
 
   onBeforeUnmount(() => {
-    document.removeEventListener('keydown', onKeydown)
     const index = openDialogs.indexOf(dialog)
     const wasTop = index === openDialogs.length - 1
     if (index >= 0) openDialogs.splice(index, 1)

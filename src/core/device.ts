@@ -1,5 +1,6 @@
 /** Device class from the user agent; observable and recomputed 50 ms after a resize. */
 import { reactive } from 'vue'
+import { useDebounceFn, useEventListener } from '@vueuse/core'
 
 export interface DeviceClass {
   userAgent: string
@@ -55,18 +56,13 @@ const currentAgent = () => (typeof navigator === 'undefined' ? '' : navigator.us
 
 export const device = reactive<DeviceClass>(classify(currentAgent()))
 
-let timer: ReturnType<typeof setTimeout> | undefined
-
 export function refreshDevice(userAgent = currentAgent()): void {
   Object.assign(device, classify(userAgent))
 }
 
 export function watchResize(): void {
   if (typeof window === 'undefined') return
-  window.addEventListener('resize', () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => refreshDevice(), 50)
-  })
+  useEventListener(window, 'resize', useDebounceFn(() => refreshDevice(), 50))
 }
 
 /**

@@ -1,19 +1,21 @@
 import { reactive } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
 
 /** The page-load bar across the top while a navigation resolves. */
 export const progress = reactive({ active: false, failed: false, percent: 0 })
-let timer: ReturnType<typeof setInterval> | undefined
+
+const creep = useIntervalFn(() => (progress.percent = Math.min(90, progress.percent + (90 - progress.percent) * 0.2)), 200, {
+  immediate: false,
+})
 
 export function startProgress(): void {
-  clearInterval(timer)
+  creep.pause()
   Object.assign(progress, { active: true, failed: false, percent: 10 })
-  timer = setInterval(() => {
-    progress.percent = Math.min(90, progress.percent + (90 - progress.percent) * 0.2)
-  }, 200)
+  creep.resume()
 }
 
 export function finishProgress(failed = false): void {
-  clearInterval(timer)
+  creep.pause()
   Object.assign(progress, { failed, percent: 100 })
   setTimeout(() => Object.assign(progress, { active: false, percent: 0 }), failed ? 800 : 300)
 }

@@ -1,4 +1,5 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
 
 /** "m:ss": 180 → "3:00", 9 → "0:09". */
 export function formatCountdown(seconds: number): string {
@@ -9,18 +10,11 @@ export function formatCountdown(seconds: number): string {
 /**
  * A one-second countdown from `total`. Starting stops a running one first, so at most one interval
  * ever runs (several would make it run two or three times too fast). At 0 it stops and rewinds to
- * `total`; it stops by itself when the owning component goes away.
+ * `total`; it stops by itself when the owning scope (the component) goes away.
  */
 export function useCountdown(total = 180) {
   const seconds = ref(total)
-  const running = ref(false)
-  let handle: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (handle !== undefined) clearInterval(handle)
-    handle = undefined
-    running.value = false
-  }
+  const { isActive: running, pause: stop, resume } = useIntervalFn(tick, 1000, { immediate: false })
 
   function tick(): void {
     seconds.value -= 1
@@ -32,11 +26,8 @@ export function useCountdown(total = 180) {
   function start(): void {
     stop()
     seconds.value = total
-    running.value = true
-    handle = setInterval(tick, 1000)
+    resume()
   }
-
-  if (getCurrentScope()) onScopeDispose(stop)
 
   return { seconds, running, text: computed(() => formatCountdown(seconds.value)), start, stop }
 }

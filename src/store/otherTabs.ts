@@ -1,32 +1,33 @@
 /** Sign-in and sign-out in one tab reach the site's other open tabs through the storage event on `token`. */
 import type { Router } from 'vue-router'
+import { useEventListener } from '@vueuse/core'
 import { api as defaultApi, type Api } from '@/core/api'
+import { isRecord } from '@/core/helpers'
+import { latestOnly } from '@/core/latestOnly'
 import { setTokenHeader } from '@/core/request'
 import { isPlausibleToken } from '@/core/storage'
 import { needsSignIn } from '@/core/router'
 import type { UserProfile } from '@/core/types'
 import { useUserStore } from './user'
 
-const isProfile = (value: unknown): value is UserProfile => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Follows the stored token of the other tabs; gives the function that stops following. */
 export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = defaultApi): () => void {
   const user = useUserStore()
-  let latest = 0
+  const follows = latestOnly()
   // The token a sign-in still in progress leads to.
   let pending: string | null = null
 
   async function follow(stored: string | null): Promise<void> {
     const token = isPlausibleToken(stored) ? stored : ''
     if (token === (pending ?? user.token)) return
-    const turn = ++latest
+    const isLatest = follows.take()
     pending = null
     const wasSignedIn = user.user !== null
     // Off an account page first: until it is left, its requests go with the token it was shown with (one sent
     // without a token would be refused, and a refusal signs out and reloads).
     if (wasSignedIn && needsSignIn(router.currentRoute.value)) {
       await router.replace('/')
-      if (turn !== latest) return
+      if (!isLatest()) return
     }
     // Signed out here only: the storage already holds what the other tab left.
     if (wasSignedIn) user.$patch({ user: null, token: '' })
@@ -34,9 +35,9 @@ export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = d
     if (!token) return
     pending = token
     const [profile] = await api.getProfile()
-    if (turn !== latest) return
+    if (!isLatest()) return
     pending = null
-    if (isProfile(profile)) user.login({ user: profile, token })
+    if (isRecord(profile)) user.login({ user: profile as UserProfile, token })
     else setTokenHeader(null)
   }
 
@@ -45,6 +46,5 @@ export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = d
     if (event.storageArea !== localStorage || (event.key !== 'token' && event.key !== null)) return
     void follow(event.key === null ? null : event.newValue)
   }
-  window.addEventListener('storage', onStorage)
-  return () => window.removeEventListener('storage', onStorage)
+  return useEventListener(window, 'storage', onStorage)
 }
