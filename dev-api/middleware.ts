@@ -12,7 +12,8 @@ import { registerShops } from './handlers/shops.ts'
 import { registerUploads } from './handlers/uploads.ts'
 import { googleMapsScript } from './maps.ts'
 import { ApiError, RawReply, Router, SIGN_IN_REQUIRED, fail, type Context } from './router.ts'
-import { createWorld, type Json, type StandInOptions, type User, type World } from './world.ts'
+import { createWorld, type Json, type StandInOptions, type World } from './world.ts'
+import type { User } from './world/users.ts'
 
 export const API_PREFIX = '/public/api'
 

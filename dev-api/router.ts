@@ -1,6 +1,7 @@
 /** A tiny router for the API paths and the context that handlers receive. */
 import type { IncomingHttpHeaders } from 'node:http'
-import type { Json, User, World } from './world.ts'
+import type { Json, World } from './world.ts'
+import type { User } from './world/users.ts'
 
 /** A failure answered as its status and `{ message }`. */
 export class ApiError extends Error {

@@ -1,5 +1,8 @@
 /** The wire shapes that the API answers with, built from world records. */
-import type { Ad, Json, Message, Thread, User, World } from './world.ts'
+import type { Json, World } from './world.ts'
+import type { Ad } from './world/ads.ts'
+import type { Message, Thread } from './world/chat.ts'
+import type { User } from './world/users.ts'
 
 export interface PageMeta {
   perpage: number | string

@@ -1,7 +1,8 @@
 /** The signed-in user's profile and own ad lists. */
 import { fail, text, type Router } from '../router.ts'
 import { profile } from '../views.ts'
-import type { Ad, World } from '../world.ts'
+import type { World } from '../world.ts'
+import type { Ad } from '../world/ads.ts'
 import { newestFirst, pagedHits } from './ads.ts'
 
 function existing(world: World, ids: number[]): Ad[] {

@@ -4,9 +4,11 @@ import { footer, giftCodes } from '../data/content.ts'
 import { slugify, TEXT_META_CATEGORY } from '../fixtures.ts'
 import { fail, numberParam, text, type Context, type Router } from '../router.ts'
 import { adHit, metaAsText, paginate } from '../views.ts'
-import { formatDateTime, isFilled, shopOfUser, type Ad, type Json, type World } from '../world.ts'
+import type { Json, World } from '../world.ts'
+import { isFilled, type Ad } from '../world/ads.ts'
+import { shopOfUser } from '../world/shops.ts'
+import { DAY, formatDateTime } from '../world/time.ts'
 
-const DAY = 86_400_000
 const promoteTypes = ['renewal', 'fori', 'nardeban'] as const
 type PromoteType = (typeof promoteTypes)[number]
 

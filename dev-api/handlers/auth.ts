@@ -1,7 +1,8 @@
 /** Sign-in with a one-time code, and sign-out. */
 import { randomBytes } from 'node:crypto'
 import { RawReply, fail, text, type Router } from '../router.ts'
-import type { User, World } from '../world.ts'
+import type { World } from '../world.ts'
+import type { User } from '../world/users.ts'
 
 function digits(phone: string): string {
   return phone.replace(/\D/g, '')

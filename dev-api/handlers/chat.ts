@@ -1,7 +1,9 @@
 /** Conversations about ads, the support thread and the chat settings. */
 import { fail, numberParam, text, type Context, type Router } from '../router.ts'
 import { lastMessage, messageRecord, paginate, threadRecord } from '../views.ts'
-import { formatDate, formatDateTime, type ChatSettings, type Message, type Thread, type World } from '../world.ts'
+import type { World } from '../world.ts'
+import { addMessage, type ChatSettings, type Thread } from '../world/chat.ts'
+import { formatDateTime } from '../world/time.ts'
 import { adById } from './ads.ts'
 import { storeUpload } from './uploads.ts'
 
@@ -26,13 +28,6 @@ function threadOf(ctx: Context, chatId: unknown): Thread {
 function nested(body: Record<string, unknown>): Record<string, unknown> {
   const data = body.data
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-}
-
-function addMessage(world: World, fields: Pick<Message, 'chatId' | 'supportUserId' | 'user_id' | 'text' | 'store_file'>): Message {
-  const at = Date.now()
-  const message: Message = { ...fields, id: world.nextId.message++, at, created_at: formatDateTime(at), creation_date: formatDate(at) }
-  world.messages.push(message)
-  return message
 }
 
 export function registerChat(router: Router): void {

@@ -1,6 +1,7 @@
 /** Shops: the own shop, a public shop, the featured shop, shop ad lists, registration and update. */
 import { fail, text, type Router } from '../router.ts'
-import { shopOfUser, type Json } from '../world.ts'
+import type { Json } from '../world.ts'
+import { shopOfUser } from '../world/shops.ts'
 import { newestFirst, pagedHits } from './ads.ts'
 
 const flagNames = ['chat', 'special_post', 'delivery', 'home_delivery', 'pay_at_home', 'shop_at_store', 'email_notification', 'phone_notification']
