@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { api as defaultApi, type Api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
+import { hasValue } from '@/core/helpers'
 import { removeLocal, setLocal } from '@/core/storage'
 import type { City, Country, Province } from '@/core/types'
 
@@ -30,12 +31,10 @@ export const useCitiesStore = defineStore('cities', () => {
   const setProvinces = (list: Province[]) => void (provinces.value = list)
   const setCities = (list: City[]) => void (cities.value = list)
 
-  const given = (value: unknown): value is number | string => value !== undefined && value !== null && value !== ''
-
   function setLocation(ids: { countryId?: Id | string; provinceId?: Id | string; cityId?: Id | string }) {
-    if (given(ids.countryId)) countryId.value = Number(ids.countryId)
-    if (given(ids.provinceId)) provinceId.value = Number(ids.provinceId)
-    if (given(ids.cityId)) cityId.value = Number(ids.cityId)
+    if (hasValue(ids.countryId)) countryId.value = Number(ids.countryId)
+    if (hasValue(ids.provinceId)) provinceId.value = Number(ids.provinceId)
+    if (hasValue(ids.cityId)) cityId.value = Number(ids.cityId)
   }
 
   function setCurrentCityId(nameOrId: string | number) {
@@ -112,7 +111,7 @@ export const useCitiesStore = defineStore('cities', () => {
    * again by the next screen that needs the lists.
    */
   async function needPlaces(country?: Id | string, api: PlacesApi = defaultApi): Promise<boolean> {
-    if (given(country)) return heldFor(Number(country)) || loadPlaces(Number(country), api)
+    if (hasValue(country)) return heldFor(Number(country)) || loadPlaces(Number(country), api)
     if (cityLoad) await cityLoad
     if (placesCountryId.value !== null || cities.value.length > 0) return true
     return loadPlaces(countryId.value ?? runtimeConfig.defaultCountry.id, api)
