@@ -3,7 +3,7 @@ import { createHead } from '@unhead/vue/client'
 import App from './App.vue'
 import './controls/styles.css'
 import { pinia, initApp } from './store'
-import { createAppRouter } from './core/router'
+import { createAppRouter } from './app/router'
 import { initLocale } from './core/i18n'
 import { installDefaultHeaders } from './core/request'
 import { dropUnusableStoredValues } from './core/storage'
@@ -11,9 +11,9 @@ import { deviceFlags, watchResize } from './core/device'
 import { defaultServices, getDateService, provideServices } from './core/services'
 import { registerServiceWorker } from './core/serviceWorker'
 import { loadSprite } from './controls/sprite'
-import { registerAll } from './registry'
+import { registerAll } from './app/registry'
 import { setCityListSource } from './core/api'
-import { useCitiesStore } from './store'
+import { setCity, useCitiesStore } from './store'
 import { followOtherTabs } from './store/otherTabs'
 
 registerServiceWorker()
@@ -32,7 +32,7 @@ async function start(): Promise<void> {
   watchResize()
   dropUnusableStoredValues()
   installDefaultHeaders()
-  const services = defaultServices()
+  const services = defaultServices({ setCity })
   provideServices(app, services)
   registerAll(app)
   setCityListSource(() => useCitiesStore().cities)

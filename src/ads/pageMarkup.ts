@@ -1,9 +1,7 @@
 /** The static pages: which page asks for which content, and the server's markup made safe to show. */
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import type { STATIC_PAGES } from '@/core/routes'
 import type { PageKey } from '@/core/types'
-
-export type StaticPageName = (typeof STATIC_PAGES)[number]
+import type { StaticPageName } from './staticPages'
 
 export const PAGE_KEYS: Readonly<Record<StaticPageName, PageKey>> = {
   about: 'ABOUT',

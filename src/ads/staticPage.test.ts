@@ -5,11 +5,12 @@ import { type Router } from 'vue-router'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import PageView from '@/core/PageView.vue'
-import { routes, STATIC_PAGES } from '@/core/routes'
+import { routes } from '@/app/routes'
 import type { PageKey } from '@/core/types'
 import { makeRouter } from '@/test/harness'
 import StaticPage from './StaticPage.vue'
 import { inAppAddress, pageKeyOf, sanitizePageMarkup } from './pageMarkup'
+import { STATIC_PAGES } from './staticPages'
 
 const markupOf = (html: unknown) => {
   const box = document.createElement('div')

@@ -11,7 +11,6 @@ import { api, type Api } from './api'
 import { state, type SharedState } from './state'
 import { bus } from './bus'
 import { locale, t } from './i18n'
-import { setCity } from '@/store/cities'
 import { $logger } from './logger'
 
 export interface Services {
@@ -20,7 +19,7 @@ export interface Services {
   toast: ToastService
   device: DeviceClass
   date: DateService
-  helpers: typeof helpers & { setCity: typeof setCity }
+  helpers: typeof helpers & AppHelpers
   request: RequestFunctions
   api: Api
   state: SharedState
@@ -28,19 +27,24 @@ export interface Services {
   t: typeof t
 }
 
+/** Helpers that the app adds above core: the city choice needs the cities store. */
+export interface AppHelpers {
+  setCity?: (cityId?: number) => Promise<void>
+}
+
 export const servicesKey: InjectionKey<Services> = Symbol('services')
 
 let dateService: DateService | undefined
 export const getDateService = () => (dateService ??= createDateService(locale.value))
 
-export function defaultServices(): Services {
+export function defaultServices(appHelpers: AppHelpers = {}): Services {
   return {
     config: runtimeConfig,
     storage,
     toast: toastService,
     device,
     date: getDateService(),
-    helpers: { ...helpers, setCity },
+    helpers: { ...helpers, ...appHelpers },
     request: requestFunctions,
     api,
     state,

@@ -6,7 +6,7 @@ import { isRecord } from '@/core/helpers'
 import { latestOnly } from '@/core/latestOnly'
 import { setTokenHeader } from '@/core/request'
 import { isPlausibleToken } from '@/core/storage'
-import { needsSignIn } from '@/core/router'
+import { needsSignIn } from '@/core/layouts'
 import type { UserProfile } from '@/core/types'
 import { useUserStore } from './user'
 

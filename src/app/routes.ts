@@ -1,17 +1,6 @@
-/** The route table. Pages load with their route; the top-level record names its layout. */
+/** The route table. Pages load with their route; the top-level record names its layout (core/layouts.ts). */
 import type { RouteRecordRaw } from 'vue-router'
-
-export type LayoutKey = 'blog' | 'dashboard' | 'default' | 'filter' | 'mobile' | 'mobile-dash' | 'mobile-default' | 'pure'
-
-declare module 'vue-router' {
-  interface RouteMeta {
-    layout?: LayoutKey | string
-    statusCode?: number
-  }
-}
-
-export const STATIC_PAGES = ['about', 'terms', 'contact', 'privacy', 'faq'] as const
-export const NOT_FOUND_MESSAGE = 'صفحه مورد نظر یافت نشد.🙁'
+import { STATIC_PAGES } from '@/ads/staticPages'
 
 const dashboard = { layout: 'dashboard' } as const
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { layoutOf } from '@/core/layouts'
+import { pageKey } from '@/core/pageKey'
 import { routes } from './routes'
-import { layoutOf } from './router'
 import { makeRouter } from '@/test/harness'
-import { pageKey } from './pageKey'
 
 const router = makeRouter(routes, { catchAll: false })
 const resolve = (path: string) => router.resolve(path)
@@ -100,7 +100,7 @@ describe('navigation middleware', { timeout: 60_000 }, () => {
   })
 
   async function makeRouter(tree: unknown) {
-    const api = await import('./api')
+    const api = await import('@/core/api')
     const getCategories = vi.spyOn(api.api, 'getCategories').mockResolvedValue([tree as never, null, false])
     const { createAppRouter } = await import('./router')
     const { useUserStore } = await import('@/store/user')

@@ -1,8 +1,8 @@
 import { onMounted, onUnmounted, reactive } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { useBus, useStorage } from './services'
+import { useBus, useStorage } from '@/core/services'
 import { useUserStore } from '@/store/user'
-import { LOGIN_KEYS } from '@/shell/loginNumber'
+import { LOGIN_KEYS } from '../loginNumber'
 
 /** The dialogs a layout can host, each behind a flag of its own. */
 export type DialogFlag = 'modal' | 'authModal' | 'logOut' | 'filterModal' | 'cityModal' | 'firstModal'
