@@ -60,5 +60,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...['core', 'controls', 'store', 'offline', 'shell'].map(boundary),
+  ...layers.map(boundary),
 )

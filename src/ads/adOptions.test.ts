@@ -16,26 +16,21 @@ import { makeRouter, Blank, ok } from '@/test/harness'
 import TheRate from '@/controls/TheRate.vue'
 import TheAdOptions from './TheAdOptions.vue'
 import TheAdPlus from './TheAdPlus.vue'
-import TheAdPlusLinksItem from './TheAdPlusLinksItem.vue'
+import TheAdPlusLinksItem from '@/controls/TheAdPlusLinksItem.vue'
 import ModalAdComment from './ModalAdComment.vue'
 import { isOn, sharedAddress } from './adOptions'
 
-const chatProps = vi.hoisted(() => [] as Record<string, unknown>[])
+const chatProps: Record<string, unknown>[] = []
 
-vi.mock('@/chat/ModalChat.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    __esModule: true,
-    default: defineComponent({
-      name: 'ModalChat',
-      props: { chatId: Number, adId: String },
-      emits: ['close'],
-      setup(props, { emit }) {
-        chatProps.push({ ...props })
-        return () => h('div', { 'data-modal-chat': '', role: 'dialog' }, [h('button', { 'data-close': '', onClick: () => emit('close', false) })])
-      },
-    }),
-  }
+/** The chat's registered dialog, as the bar finds it by name. */
+const ModalChat = defineComponent({
+  name: 'ModalChat',
+  props: { chatId: Number, adId: String },
+  emits: ['close'],
+  setup(props, { emit }) {
+    chatProps.push({ ...props })
+    return () => h('div', { 'data-modal-chat': '', role: 'dialog' }, [h('button', { 'data-close': '', onClick: () => emit('close', false) })])
+  },
 })
 
 vi.mock('@/shell/ModalReport.vue', async () => {
@@ -61,7 +56,7 @@ async function mountAt(component: unknown, path = '/ads/peugeot/42', attachTo?: 
     { path: '/chat', name: 'chat', component: Blank },
   ])
   await router.push(path)
-  wrapper = mount(component as never, { attachTo, global: { plugins: [router] } })
+  wrapper = mount(component as never, { attachTo, global: { plugins: [router], components: { ModalChat } } })
   await flushPromises()
   return wrapper
 }

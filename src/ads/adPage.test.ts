@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { type Router } from 'vue-router'
@@ -12,11 +12,11 @@ import { resetState, state } from '@/core/state'
 import type { AdHit, Business, CategoryFormResponse, FormOption, PagedResult } from '@/core/types'
 import { useCitiesStore } from '@/store/cities'
 import AdPage from './AdPage.vue'
-import MyAdsItemPage from '@/posting/MyAdsItemPage.vue'
+import MyAdsItemPage from './MyAdsItemPage.vue'
 import TheAd from './TheAd.vue'
 import TheAdDetails from './TheAdDetails.vue'
 import TheAdSlider from './TheAdSlider.vue'
-import TheShopFeatures from './TheShopFeatures.vue'
+import TheShopFeatures from '@/controls/TheShopFeatures.vue'
 import { attributeValue, NO_VALUE } from './adAttributes'
 import { publicAdInfo, setAdInfo, type AdInfo } from './adInfo'
 import { createUpgradeOptions, priceUpgradeOptions } from './upgradeOptions'
@@ -85,7 +85,7 @@ async function mountAt(path: string, component: unknown = path.startsWith('/my-a
     { path: '/shop/:id?', name: 'shop-id', component: Blank },
   ])
   await router.push(path)
-  wrapper = mount(component as never, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub, TheAdCarousel: true } } })
+  wrapper = mount(component as never, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub, TheAdCarousel: true, ModalChat: true } } })
   await flushPromises()
   return wrapper
 }
@@ -97,6 +97,9 @@ beforeEach(() => {
   vi.spyOn(api, 'getCities').mockResolvedValue([{ data: [] }, null, false])
   vi.spyOn(api, 'getProvinces').mockResolvedValue([{ data: [] }, null, false])
 })
+
+// A mounted slider fetches the image viewer in the background; it arrives before the test environment goes.
+afterAll(async () => void (await import('./imageViewer')))
 
 afterEach(async () => {
   wrapper?.unmount()

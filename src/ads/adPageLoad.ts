@@ -6,7 +6,7 @@ import { state } from '@/core/state'
 import type { Api } from '@/core/api'
 import { refusedByServer, type ApiResult } from '@/core/request'
 import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
-import { normalizeBusiness } from '@/shops/normalizeBusiness'
+import { normalizeBusiness } from '@/core/normalizeBusiness'
 import { formSlugOf, setAdInfo, type AdInfo } from './adInfo'
 
 /** The status with which the server says that a category has no form. */

@@ -16,15 +16,12 @@ export const adsComponents: Record<string, ComponentLoader> = {
   ModalGiftCode: () => import('./ModalGiftCode.vue'),
   TheAdUpgrade: () => import('./TheAdUpgrade.vue'),
   ModalAdComment: () => import('./ModalAdComment.vue'),
-  TheAdPlusLinksItem: () => import('./TheAdPlusLinksItem.vue'),
-  TheAdPlusLinks: () => import('./TheAdPlusLinks.vue'),
   TheAdPlus: () => import('./TheAdPlus.vue'),
   TheAdOptions: () => import('./TheAdOptions.vue'),
   FilterList: () => import('./FilterList.vue'),
   FilterChips: () => import('./FilterChips.vue'),
   AdsList: () => import('./AdsList.vue'),
   AdItem: () => import('./AdItem.vue'),
-  TheShopFeatures: () => import('./TheShopFeatures.vue'),
   TheAdContact: () => import('./TheAdContact.vue'),
   TheAdViews: () => import('./TheAdViews.vue'),
   TheAdAttributes: () => import('./TheAdAttributes.vue'),
@@ -51,15 +48,12 @@ declare module 'vue' {
     ModalGiftCode: (typeof import('./ModalGiftCode.vue'))['default']
     TheAdUpgrade: (typeof import('./TheAdUpgrade.vue'))['default']
     ModalAdComment: (typeof import('./ModalAdComment.vue'))['default']
-    TheAdPlusLinksItem: (typeof import('./TheAdPlusLinksItem.vue'))['default']
-    TheAdPlusLinks: (typeof import('./TheAdPlusLinks.vue'))['default']
     TheAdPlus: (typeof import('./TheAdPlus.vue'))['default']
     TheAdOptions: (typeof import('./TheAdOptions.vue'))['default']
     FilterList: (typeof import('./FilterList.vue'))['default']
     FilterChips: (typeof import('./FilterChips.vue'))['default']
     AdsList: (typeof import('./AdsList.vue'))['default']
     AdItem: (typeof import('./AdItem.vue'))['default']
-    TheShopFeatures: (typeof import('./TheShopFeatures.vue'))['default']
     TheAdContact: (typeof import('./TheAdContact.vue'))['default']
     TheAdViews: (typeof import('./TheAdViews.vue'))['default']
     TheAdAttributes: (typeof import('./TheAdAttributes.vue'))['default']

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AdFilter, City } from '@/core/types'
-import { cityIdOf, cityNameOf, pictureOf, PLACEHOLDER_PICTURE, priceOf, statusOf } from './adCard'
+import { cityIdOf, cityNameOf, pictureOf, PLACEHOLDER_PICTURE, priceOf, statusOf } from '@/core/adCard'
 import { searchBody } from './searchBody'
 
 const grouped = (n: number) => new Intl.NumberFormat().format(n)

@@ -8,7 +8,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/ads', name: 'ads', component: () => import('@/ads/AdsIndex.vue'), meta: { layout: 'filter' } },
   { path: '/bookmarks', name: 'bookmarks', component: () => import('@/ads/BookmarksPage.vue'), meta: dashboard },
   { path: '/chat', name: 'chat', component: () => import('@/chat/ChatPage.vue'), meta: dashboard },
-  { path: '/my-ads', name: 'my-ads', component: () => import('@/posting/MyAdsPage.vue'), meta: dashboard },
+  { path: '/my-ads', name: 'my-ads', component: () => import('@/ads/MyAdsPage.vue'), meta: dashboard },
   {
     path: '/my-shop',
     component: () => import('@/shops/MyShopPage.vue'),
@@ -49,7 +49,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/shop/:id?', name: 'shop-id', component: () => import('@/shops/ShopPage.vue'), meta: { layout: 'pure' } },
   { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: () => import('@/ads/AdPage.vue'), meta: { layout: 'pure' } },
   { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: () => import('@/posting/EditAdMainPage.vue'), meta: dashboard },
-  { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: () => import('@/posting/MyAdsItemPage.vue'), meta: dashboard },
+  { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: () => import('@/ads/MyAdsItemPage.vue'), meta: dashboard },
   {
     path: '/edit/:slug?/:id?/other-options',
     name: 'edit-slug-id-other-options',

@@ -1,5 +1,5 @@
 /** The two fixed pictures of the chat screens: a conversation's ad without pictures, and the support thread. */
-import { PLACEHOLDER_PICTURE, pictureOf } from '@/ads/adCard'
+import { PLACEHOLDER_PICTURE, pictureOf } from '@/core/adCard'
 import { adMainsOf, type ChatSelection } from './chatRecords'
 import supportPicture from './support-picture.svg'
 

@@ -1,6 +1,6 @@
 import type { ComponentLoader } from '@/core/registry'
 
-/** Dialog frame, spinner, display controls and the sprite icon. */
+/** Dialog frame, spinner, display controls, link and feature lists and the sprite icon. */
 export const displayControls: Record<string, ComponentLoader> = {
   TheRate: () => import('./TheRate.vue'),
   TheUploaderSingle: () => import('./TheUploaderSingle.vue'),
@@ -14,6 +14,9 @@ export const displayControls: Record<string, ComponentLoader> = {
   TheVideo: () => import('./TheVideo.vue'),
   MiniLink: () => import('./MiniLink.vue'),
   SpriteIcon: () => import('./SpriteIcon.vue'),
+  TheAdPlusLinksItem: () => import('./TheAdPlusLinksItem.vue'),
+  TheAdPlusLinks: () => import('./TheAdPlusLinks.vue'),
+  TheShopFeatures: () => import('./TheShopFeatures.vue'),
 }
 
 declare module 'vue' {
@@ -30,5 +33,8 @@ declare module 'vue' {
     TheVideo: (typeof import('./TheVideo.vue'))['default']
     MiniLink: (typeof import('./MiniLink.vue'))['default']
     SpriteIcon: (typeof import('./SpriteIcon.vue'))['default']
+    TheAdPlusLinksItem: (typeof import('./TheAdPlusLinksItem.vue'))['default']
+    TheAdPlusLinks: (typeof import('./TheAdPlusLinks.vue'))['default']
+    TheShopFeatures: (typeof import('./TheShopFeatures.vue'))['default']
   }
 }

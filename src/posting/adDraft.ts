@@ -1,6 +1,7 @@
-/** The ad being posted or edited: its empty records, the category tree it is placed in and the request bodies. */
-import { getField, isFilled, isRecord } from '@/core/helpers'
-import type { AdDraft, AdMains, AdOthers, CategoryForm, CategoryHit, CategoryNode, FormOption, RecordId, SelectOption, StoreAdRequest, UpdateAdRequest } from '@/core/types'
+/** The ad being posted or edited: its empty records, its category form and the request bodies. */
+import { hasSlug } from '@/core/categoryTree'
+import { isFilled, isRecord } from '@/core/helpers'
+import type { AdDraft, AdMains, AdOthers, CategoryForm, FormOption, RecordId, StoreAdRequest, UpdateAdRequest } from '@/core/types'
 
 /** The draft held while no ad is being posted. */
 export const emptyDraft = (): AdDraft => ({ mains: null, others: null })
@@ -47,30 +48,6 @@ export function asCategoryForm(value: unknown): CategoryForm | null {
 export function formOptions(form: CategoryForm | null): FormOption[] {
   const options = form?.form.options
   return Array.isArray(options) ? options.filter((option) => isRecord(option) && typeof option.name === 'string') : []
-}
-
-const hasSlug = (value: unknown): value is string => typeof value === 'string' && value !== ''
-
-export const nodeChoice = (node: CategoryNode): SelectOption => ({ value: node.slug, label: String(getField('title', node)) })
-
-export function topCategories(hits: readonly CategoryHit[]): CategoryNode[] {
-  return hits.map((hit) => hit._source).filter((node) => isRecord(node) && hasSlug(node.slug))
-}
-
-const childrenIn = (nodes: readonly CategoryNode[] | undefined, slug: unknown): CategoryNode[] => {
-  if (!hasSlug(slug) || !Array.isArray(nodes)) return []
-  const node = nodes.find((entry) => entry?.slug === slug)
-  return Array.isArray(node?.sub) ? node.sub.filter((child: CategoryNode) => isRecord(child) && hasSlug(child.slug)) : []
-}
-
-/** The children of a top-level category; none when it has none or is not in the tree. */
-export function getSubCategories(hits: readonly CategoryHit[], category: unknown): CategoryNode[] {
-  return childrenIn(topCategories(hits), category)
-}
-
-/** The children of a sub-category under its category; none when it has none or is not found. */
-export function getInnerCategories(hits: readonly CategoryHit[], category: unknown, subCategory: unknown): CategoryNode[] {
-  return childrenIn(getSubCategories(hits, category), subCategory)
 }
 
 /** The list with the cover moved to the front; the others keep their order. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
@@ -9,7 +9,10 @@ import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
 import type { AdHit, Business, CategoryTree, PagedResult } from '@/core/types'
-import { PLACEHOLDER_PICTURE } from '@/ads/adCard'
+import { PLACEHOLDER_PICTURE } from '@/core/adCard'
+import AdsList from '@/ads/AdsList.vue'
+import TheAdContact from '@/ads/TheAdContact.vue'
+import TheAdOptions from '@/ads/TheAdOptions.vue'
 import TheAdSlider from '@/ads/TheAdSlider.vue'
 import { switchLocale } from '@/core/i18n'
 import { useCitiesStore } from '@/store/cities'
@@ -106,7 +109,9 @@ async function mountAt(path: string) {
     { path: '/shop/:id?', name: 'shop-id', component: ShopPage },
   ])
   await router.push(path)
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub } } })
+  // The ads' pieces that the shop page finds by name, registered as the app registers them.
+  const components = { AdsList, TheAdContact, TheAdOptions, TheAdSlider }
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createHead()], components, stubs: { TheMap: MapStub, ModalChat: true } } })
   await flushPromises()
   return wrapper
 }
@@ -117,6 +122,9 @@ beforeEach(() => {
   state.categories = TREE
   useCitiesStore().setCities([{ id: 1, name: 'اصفهان', province_id: 1, country_id: 1 }])
 })
+
+// A mounted slider fetches the image viewer in the background; it arrives before the test environment goes.
+afterAll(async () => void (await import('@/ads/imageViewer')))
 
 afterEach(async () => {
   wrapper?.unmount()

@@ -1,7 +1,7 @@
 /** What the shop page and the owner's preview read of the shop on screen. */
 import { computed, type ComputedRef } from 'vue'
 import { useRoute } from 'vue-router'
-import { daysAgo } from '@/ads/ageLine'
+import { daysAgo } from '@/core/ageLine'
 import { state } from '@/core/state'
 import type { CategoryNode, MapLocation } from '@/core/types'
 import { photoList } from './shopDashboard'
