@@ -155,6 +155,9 @@ export const test = playwrightTest.extend<Fixtures>({
       await dialog.getByLabel('شماره موبایل').fill(national)
       await dialog.locator('label').filter({ hasText: 'را میپذیرم.' }).locator('span[aria-hidden="true"]').first().click()
       await dialog.locator('[data-test="request-code"]').click()
+      // The number step leaves with a transition: type the code only once it is gone.
+      await base(dialog.locator('[data-test="verify"]')).toBeVisible()
+      await base(dialog.getByLabel('شماره موبایل')).toHaveCount(0)
       await dialog.getByRole('textbox').first().fill(DEFAULT_OTP)
       const verified = page.waitForResponse((r) => r.url().endsWith(`${API}/doVerify`))
       await dialog.locator('[data-test="verify"]').click()
