@@ -63,15 +63,16 @@ test.describe('start-up', () => {
     expect(cookie?.value).toBe('fa')
     expect(cookie!.expires * 1000 - Date.now()).toBeGreaterThan(360 * 864e5)
     expect(await page.getAttribute('html', 'dir')).toBe('rtl')
+    expect(await page.getAttribute('html', 'lang')).toBe('fa')
   })
 
-  test('under en the document runs left to right and keeps lang fa', async ({ page, context, baseURL }) => {
+  test('under en the document is English and runs left to right', async ({ page, context, baseURL }) => {
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])
     const request = page.waitForRequest((r) => r.url().includes('/public/api/show_footer'))
     await page.goto('/')
     expect((await request).headers()['x-localization']).toBe('en')
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
-    await expect(page.locator('html')).toHaveAttribute('lang', 'fa')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
   })
 
   test('the head carries the site title and the ads index its own', async ({ page }) => {

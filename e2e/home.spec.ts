@@ -34,7 +34,10 @@ test.describe('home page', () => {
     await expect(page.locator('[data-test="home-categories"] a')).toHaveCount(6)
     await expect(page.locator('[data-test="home-simple-filter"]')).toHaveCount(phone ? 0 : 1)
     await expect(page.locator('[data-test="welcome-panel"]')).toBeVisible({ visible: !phone })
-    await expect(page.getByRole('heading', { name: 'محصولات و خدمات منتخب' })).toHaveCount(phone ? 0 : 1)
+    // On phones the strip's heading is there for assistive technology only.
+    const selectedHeading = page.getByRole('heading', { name: 'محصولات و خدمات منتخب' })
+    await expect(selectedHeading).toHaveCount(1)
+    expect(await selectedHeading.evaluate((el) => el.getBoundingClientRect().width > 1)).toBe(!phone)
     await page.screenshot({ path: test.info().outputPath(`home-${info.project.name}-fa.png`), fullPage: true })
 
     await context.addCookies([{ name: 'i18n_redirected', value: 'en', url: baseURL! }])

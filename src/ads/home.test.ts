@@ -161,7 +161,9 @@ describe('home page', () => {
     await flushPromises()
     for (const strip of ['[data-test="home-latest"]', '[data-test="home-selected"]']) {
       const frame = page.find(strip)
-      expect(frame.find('h2').exists()).toBe(headings)
+      // On mobile devices the heading is there for assistive technology only.
+      expect(frame.find('h2').exists()).toBe(true)
+      expect(frame.find('h2').classes('sr-only')).toBe(!headings)
       expect(frame.find('hr').exists()).toBe(headings)
       expect(frame.find('a[href="/ads"]').text()).toBe('مشاهده همه آگهی')
       expect(frame.find('[data-test="ad-card"]').exists()).toBe(false)
@@ -177,7 +179,8 @@ describe('category tiles', () => {
     const links = tiles.findAll('a')
     expect(links.map((link) => link.attributes('href'))).toEqual(['/ads?category=vehicles', '/ads?category=digital'])
     expect(links[0]!.text()).toBe('وسایل نقلیه')
-    expect(links[0]!.find('img').attributes('alt')).toBe('وسایل نقلیه')
+    // The icon is decorative: the tile's text names the link.
+    expect(links[0]!.find('img').attributes('alt')).toBe('')
   })
 
   it.each([

@@ -50,9 +50,9 @@ export function cityNameOf(cities: readonly City[], id: unknown): string {
 export const cityIdOf = (mains: AdMains): unknown => (isEmptyValue(mains.city) ? mains.city_id : mains.city)
 
 const STATUSES: Partial<Record<AdStatus, { text: () => string; tone: string }>> = {
-  pending: { text: () => t('در صف انتشار'), tone: 'text-orange-500' },
+  pending: { text: () => t('در صف انتشار'), tone: 'text-orange-700' },
   rejected: { text: () => t('رد شده'), tone: 'text-red-600' },
-  accepted: { text: () => t('منتشر شده'), tone: 'text-green-600' },
+  accepted: { text: () => t('منتشر شده'), tone: 'text-green-700' },
 }
 
 /** The publication status as my ads show it; nothing for any other status, "expired" included. */

@@ -513,6 +513,8 @@ const en: Record<string, string> = {
   'نشان کردن آگهی': 'Bookmark ad',
   'صفحه فروشگاه': 'Store page',
   'ویرلو، پایگاه خرید و فروش بی‌واسطه: آگهی‌های کالا و خدمات شهر خود را ببینید و آگهی خود را رایگان ثبت کنید.': 'Virlo, the marketplace without middlemen: see the goods and services advertised in your city and post your own ad for free.',
+  'جستجو در آگهی ها': 'Search the ads',
+  'حریم خصوصی': 'Privacy policy',
 }
 
 export default en

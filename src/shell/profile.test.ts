@@ -13,6 +13,7 @@ import { refreshDevice } from '@/core/device'
 import type { UserProfile } from '@/core/types'
 import { useUserStore } from '@/store/user'
 import UserProfilePage from './UserProfilePage.vue'
+import TheMobileDashHeader from './TheMobileDashHeader.vue'
 import SettingsPage from './SettingsPage.vue'
 import { parseLocation, profileBody, profileToForm, savedCopy } from './profileForm'
 import { makeRouter, ok } from '@/test/harness'
@@ -246,7 +247,9 @@ describe('profile page', () => {
   ])('shows the mobile dashboard header only on phones and tablets (%#)', async (agent, shown) => {
     refreshDevice(agent)
     await mountPage(UserProfilePage, '/profile')
-    expect(wrapper!.text().includes('اطلاعات کاربری')).toBe(shown)
+    const bar = wrapper!.findComponent(TheMobileDashHeader)
+    expect(bar.exists()).toBe(shown)
+    if (shown) expect(bar.text()).toContain('اطلاعات کاربری')
   })
 })
 
