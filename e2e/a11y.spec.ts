@@ -42,7 +42,7 @@ const OUTLINE_RULES = ['page-has-heading-one', 'heading-order', 'landmark-unique
 
 const adPath = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
 const ownAdPath = (ad: { slug: string; id: number }) => `/my-ads/${encodeURIComponent(ad.slug)}/${ad.id}`
-const card = (page: Page) => page.locator('[data-ad-card]').first()
+const card = (page: Page) => page.locator('[data-test="ad-card"]').first()
 
 const footerDialogs: DialogCase[] = [
   { name: 'suggestion', open: ({ page, say }) => page.locator('footer').getByRole('button', { name: say('ارسال پیشنهادات', 'Send suggestions') }).click() },
@@ -61,7 +61,7 @@ const accountEntry = (fa: string, en: string) => async ({ page, say }: Step) => 
 /** Opens the open conversation's menu and picks an entry. */
 const chatMenuEntry = (fa: string | RegExp, en: string | RegExp) => async ({ page, say }: Step) => {
   await page.locator('[data-test="chat-menu"]').click()
-  await page.locator('[data-chat-header]').getByRole('button', { name: say(fa, en) }).click()
+  await page.locator('[data-test="chat-header"]').getByRole('button', { name: say(fa, en) }).click()
 }
 
 const home = (dialogs: DialogCase[]): ScreenCase => ({ path: '/', main: true, ready: card, dialogs })
@@ -81,14 +81,14 @@ const adsIndex: ScreenCase = {
 const adPage: ScreenCase = {
   path: adPath(HIDDEN_LOCATION_AD),
   main: true,
-  ready: (page) => page.locator('[data-ad-plus]'),
+  ready: (page) => page.locator('[data-test="ad-plus"]'),
   dialogs: [
-    { name: 'ad report', who: ['visitor'], open: ({ page, say }) => page.locator('[data-ad-plus]').getByRole('button', { name: say('ثبت تخلف و گزارش آگهی', 'Report a violation in this ad') }).click() },
+    { name: 'ad report', who: ['visitor'], open: ({ page, say }) => page.locator('[data-test="ad-plus"]').getByRole('button', { name: say('ثبت تخلف و گزارش آگهی', 'Report a violation in this ad') }).click() },
     {
       name: 'ad feedback',
       who: ['visitor'],
       open: ({ page, say }) =>
-        page.locator('[data-ad-plus]').getByRole('button', { name: say('کمک به بهبود قیمت و اطلاعات اگهی', "Help improve the ad's price and information") }).click(),
+        page.locator('[data-test="ad-plus"]').getByRole('button', { name: say('کمک به بهبود قیمت و اطلاعات اگهی', "Help improve the ad's price and information") }).click(),
     },
     { name: 'chat', who: ['account'], open: ({ page }) => page.locator('[data-option="chat"]').click() },
   ],
@@ -125,8 +125,8 @@ const groups: Group[] = [
     name: 'static pages, the not-found page and the sign-in page',
     who: 'visitor',
     screens: [
-      { path: '/about', main: true, ready: (page) => page.locator('[data-static-page] > *').first(), dialogs: footerDialogs.slice(0, 1) },
-      { path: '/terms', ready: (page) => page.locator('[data-static-page] > *').first() },
+      { path: '/about', main: true, ready: (page) => page.locator('[data-test="static-page"] > *').first(), dialogs: footerDialogs.slice(0, 1) },
+      { path: '/terms', ready: (page) => page.locator('[data-test="static-page"] > *').first() },
       { path: '/no-such-page', main: true, ready: (page) => page.getByRole('heading', { level: 1 }) },
       { path: '/settings', ready: (page) => page.getByRole('dialog'), dialogs: [{ name: 'sign-in', sizes: ['phone'], open: async () => {} }] },
     ],
@@ -149,10 +149,10 @@ const groups: Group[] = [
       adPage,
       {
         path: ownAdPath(OWNED_AD),
-        ready: (page) => page.locator('[data-owner-actions]'),
+        ready: (page) => page.locator('[data-test="owner-actions"]'),
         dialogs: [
-          { name: 'delete ad', open: ({ page }) => page.locator('[data-owner-actions] button[aria-haspopup="dialog"]').click() },
-          { name: 'upgrade', scope: 'page', open: ({ page, say }) => page.locator('[data-owner-actions]').getByRole('button', { name: say('ارتقا', 'Upgrade') }).click() },
+          { name: 'delete ad', open: ({ page }) => page.locator('[data-test="owner-actions"] button[aria-haspopup="dialog"]').click() },
+          { name: 'upgrade', scope: 'page', open: ({ page, say }) => page.locator('[data-test="owner-actions"]').getByRole('button', { name: say('ارتقا', 'Upgrade') }).click() },
           {
             name: 'gift code',
             open: ({ page, say }) => page.locator('[data-upgrade-option="fori"]').getByRole('button', { name: say('ثبت کد هدیه', 'Apply gift code') }).click(),
@@ -192,7 +192,7 @@ const groups: Group[] = [
             scope: 'page',
             open: async ({ page, say }) => {
               await page.locator('[data-test="chats-menu"]').click()
-              await page.locator('[data-chats-menu]').getByRole('button', { name: say('تنظیمات', 'Settings') }).click()
+              await page.locator('[data-test="chats-menu-list"]').getByRole('button', { name: say('تنظیمات', 'Settings') }).click()
             },
           },
         ],
@@ -207,7 +207,7 @@ const groups: Group[] = [
             scope: 'page',
             open: async ({ page }) => {
               await page.locator('[data-chat-id] button').first().click()
-              await expect(page.locator('[data-chat-header]')).toBeVisible()
+              await expect(page.locator('[data-test="chat-header"]')).toBeVisible()
             },
           },
           { name: 'conversation delete', open: chatMenuEntry('حذف و اتمام مکالمه', 'Delete and end conversation') },
