@@ -8,7 +8,7 @@
  *   await visitor.goto('/new')
  * })
  */
-import { expect as base, test as playwrightTest, type APIRequestContext, type Page, type PageScreenshotOptions } from '@playwright/test'
+import { expect as base, test as playwrightTest, type APIRequestContext, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test'
 import { DEFAULT_OTP, PREPARED_USER } from '../dev-api/fixtures'
 
 export const API = '/public/api'
@@ -177,3 +177,18 @@ export const test = playwrightTest.extend<Fixtures>({
 })
 
 export const expect = base
+
+/** Picks an option of the select inside the group that the label names, searching first when asked. */
+export async function choose(scope: Page | Locator, group: string, option: string, search?: string): Promise<void> {
+  const box = scope.getByRole('group', { name: group, exact: true })
+  await box.locator('button[aria-haspopup="listbox"]').click()
+  if (search) await box.getByRole('combobox').fill(search)
+  await box.getByRole('option', { name: option, exact: true }).click()
+}
+
+/** Picks an option of the select whose button shows the placeholder, searching first when asked. */
+export async function chooseFrom(page: Page, placeholder: string, option: string | RegExp, search?: string): Promise<void> {
+  await page.getByRole('button', { name: placeholder }).click()
+  if (search) await page.getByPlaceholder('جستجو...').fill(search)
+  await page.getByRole('option', { name: option }).first().click()
+}

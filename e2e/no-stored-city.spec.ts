@@ -1,16 +1,9 @@
-import { expect, test } from './fixtures'
+import { choose, expect, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { OWNED_AD, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 import { API } from './fixtures'
 
 test.use({ arrival: { cityDialog: 'unseen' } })
-
-async function choose(page: Page, group: string, option: string, search?: string): Promise<void> {
-  const box = page.getByRole('group', { name: group, exact: true })
-  await box.locator('button[aria-haspopup="listbox"]').click()
-  if (search) await box.getByRole('combobox').fill(search)
-  await box.getByRole('option', { name: option, exact: true }).click()
-}
 
 const leaveCityDialog: [string, (page: Page) => Promise<void>][] = [
   ['closes the city dialog', (page) => page.getByTestId('city-dialog').getByRole('button', { name: 'بستن' }).click()],

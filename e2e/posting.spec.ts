@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test'
 import { CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
-import { arrive, expect, test } from './fixtures'
+import { arrive, choose, expect, test } from './fixtures'
 
 const API = '/public/api'
 
@@ -50,13 +50,6 @@ async function openAs(page: Page, token: string, path: string, englishAt?: strin
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`posting-${name}-${test.info().project.name}.png`), fullPage: true, animations: 'disabled' })
-
-async function choose(page: Page, group: string, option: string, search?: string): Promise<void> {
-  const box = page.getByRole('group', { name: group, exact: true })
-  await box.locator('button[aria-haspopup="listbox"]').click()
-  if (search) await box.getByRole('combobox').fill(search)
-  await box.getByRole('option', { name: option, exact: true }).click()
-}
 
 async function fillMains(page: Page, title: string): Promise<void> {
   await page.getByRole('textbox', { name: 'عنوان آگهی', exact: true }).fill(title)

@@ -1,6 +1,6 @@
 import { type Page, type TestInfo } from '@playwright/test'
 import { CATEGORY_WITH_INNER, DEFAULT_OTP, PREPARED_USER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
-import { arrive, expect, test } from './fixtures'
+import { arrive, chooseFrom, expect, test } from './fixtures'
 
 const API = '/public/api'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -17,15 +17,9 @@ async function openAs(page: Page, token: string | null, path: string, locale: 'f
 
 const shot = (page: Page, info: TestInfo, name: string) => page.screenshot({ path: test.info().outputPath(`shop-register-${name}-${info.project.name}.png`), fullPage: true })
 
-async function choose(page: Page, placeholder: string, option: string | RegExp, search?: string): Promise<void> {
-  await page.getByRole('button', { name: placeholder }).click()
-  if (search) await page.getByPlaceholder('جستجو...').fill(search)
-  await page.getByRole('option', { name: option }).first().click()
-}
-
 /** The number step and the code step, up to the introduction. */
 async function verifyNumber(page: Page, info: TestInfo, number: string): Promise<void> {
-  await choose(page, 'کشور را انتخاب کنید', /Iran/, 'Iran')
+  await chooseFrom(page, 'کشور را انتخاب کنید', /Iran/, 'Iran')
   await page.getByLabel('شماره موبایل').fill(number)
   await page.getByTestId('shop-terms').check({ force: true })
   const register = page.waitForRequest((r) => r.url().endsWith(`${API}/register`))
@@ -40,8 +34,8 @@ async function verifyNumber(page: Page, info: TestInfo, number: string): Promise
 }
 
 async function fillInformation(page: Page): Promise<void> {
-  await choose(page, 'دسته بندی را انتخاب کنید', /وسایل نقلیه|vehicles/i)
-  await choose(page, 'زیر دسته بندی را انتخاب کنید', /خودرو/)
+  await chooseFrom(page, 'دسته بندی را انتخاب کنید', /وسایل نقلیه|vehicles/i)
+  await chooseFrom(page, 'زیر دسته بندی را انتخاب کنید', /خودرو/)
   await page.getByRole('button', { name: 'دسته بندی داخلی را انتخاب کنید' }).click()
   await page.getByRole('option').first().click()
   await page.getByPlaceholder('نام فروشگاه من (مثال: فروشگاه ترنج)').fill('  فروشگاه نگار  ')
@@ -68,7 +62,7 @@ test.describe('shop registration', () => {
     await next.click()
 
     await expect(page).toHaveURL(/\/submit-shop\/address$/)
-    await choose(page, 'استان محل فروشگاه خود را انتخاب کنید', 'تهران', 'تهران')
+    await chooseFrom(page, 'استان محل فروشگاه خود را انتخاب کنید', 'تهران', 'تهران')
     await page.getByPlaceholder('آدرس فروشگاه').fill('خیابان ولیعصر، پلاک ۱۲')
     await expect(page.getByRole('checkbox', { name: 'موقعیت دقیق نمایش داده نشود' })).toHaveCount(0)
     await page.locator('[data-field="location"] [data-map]').click({ position: { x: 120, y: 90 } })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test'
 import { DEFAULT_OTP, TEHRAN_CITY_ID } from '../dev-api/fixtures'
-import { API, expect, test, type Account } from './fixtures'
+import { API, chooseFrom, expect, test, type Account } from './fixtures'
 
 test.use({ arrival: { city: TEHRAN_CITY_ID } })
 
@@ -8,16 +8,10 @@ const POINT = { latitude: 35.7, longitude: 51.41, latitudeDelta: 0.0922, longitu
 const isUpdate = (url: URL) => url.pathname.endsWith(`${API}/profile/business/update`)
 const isCreation = (url: URL) => url.pathname.endsWith(`${API}/profile/business`)
 
-async function choose(page: Page, placeholder: string, option: string | RegExp, search?: string): Promise<void> {
-  await page.getByRole('button', { name: placeholder }).click()
-  if (search) await page.getByPlaceholder('جستجو...').fill(search)
-  await page.getByRole('option', { name: option }).first().click()
-}
-
 /** Registers a shop through the app's flow as a new owner does, up to the identity page, filled. */
 async function registerUpToIdentity(page: Page, number: string): Promise<void> {
   await page.goto('/submit-shop')
-  await choose(page, 'کشور را انتخاب کنید', /Iran/, 'Iran')
+  await chooseFrom(page, 'کشور را انتخاب کنید', /Iran/, 'Iran')
   await page.getByLabel('شماره موبایل').fill(number)
   await page.getByTestId('shop-terms').check({ force: true })
   await page.getByTestId('shop-request-code').click()
@@ -25,15 +19,15 @@ async function registerUpToIdentity(page: Page, number: string): Promise<void> {
   await page.getByTestId('shop-verify').click()
   await page.getByTestId('shop-start').click()
 
-  await choose(page, 'دسته بندی را انتخاب کنید', /وسایل نقلیه/)
-  await choose(page, 'زیر دسته بندی را انتخاب کنید', /خودرو/)
+  await chooseFrom(page, 'دسته بندی را انتخاب کنید', /وسایل نقلیه/)
+  await chooseFrom(page, 'زیر دسته بندی را انتخاب کنید', /خودرو/)
   await page.getByRole('button', { name: 'دسته بندی داخلی را انتخاب کنید' }).click()
   await page.getByRole('option').first().click()
   await page.getByPlaceholder('نام فروشگاه من (مثال: فروشگاه ترنج)').fill('فروشگاه نگار')
   await page.getByPlaceholder('توضیحات کوتاه صفحه فروشگاه من').fill('فروش خودروهای کارکرده')
   await page.getByTestId('shop-next').click()
 
-  await choose(page, 'استان محل فروشگاه خود را انتخاب کنید', 'تهران', 'تهران')
+  await chooseFrom(page, 'استان محل فروشگاه خود را انتخاب کنید', 'تهران', 'تهران')
   await page.getByPlaceholder('آدرس فروشگاه').fill('خیابان ولیعصر، پلاک ۱۲')
   await page.locator('[data-field="location"] [data-map]').click({ position: { x: 120, y: 90 } })
   await page.getByTestId('shop-next').click()

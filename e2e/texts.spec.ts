@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { API, expect, test, type Account } from './fixtures'
+import { API, choose, expect, test, type Account } from './fixtures'
 import { BLOCKED_CHAT_AD, CATEGORY_WITH_INNER, TEHRAN_CITY_ID } from '../dev-api/fixtures'
 
 const adAddress = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(ad.slug)}/${ad.id}`
@@ -30,13 +30,6 @@ test.describe('the empty note box', () => {
     })
   }
 })
-
-async function choose(scope: Page | Locator, group: string, option: string, search?: string): Promise<void> {
-  const box = scope.getByRole('group', { name: group, exact: true })
-  await box.locator('button[aria-haspopup="listbox"]').click()
-  if (search) await box.getByRole('combobox').fill(search)
-  await box.getByRole('option', { name: option, exact: true }).click()
-}
 
 /** Types into a field key by key, as a keyboard does, after emptying it. */
 async function type(field: Locator, text: string): Promise<void> {
