@@ -1,5 +1,5 @@
 /** The category tree of the shared state: its top level, a category's children and the choices they make. */
-import { getField, isRecord } from './helpers'
+import { getField, hasValue, isRecord } from './helpers'
 import type { CategoryHit, CategoryNode, SelectOption } from './types'
 
 /** A category's slug: a non-empty text. */
@@ -25,4 +25,16 @@ export function getSubCategories(hits: readonly CategoryHit[], category: unknown
 /** The children of a sub-category under its category; none when it has none or is not found. */
 export function getInnerCategories(hits: readonly CategoryHit[], category: unknown, subCategory: unknown): CategoryNode[] {
   return childrenIn(getSubCategories(hits, category), subCategory)
+}
+
+/** The three levels of a category path, highest first. */
+export const CATEGORY_LEVELS = ['category', 'subCategory', 'innerCategory'] as const
+export type CategoryLevel = (typeof CATEGORY_LEVELS)[number]
+export type CategoryPath = Partial<Record<CategoryLevel, unknown>>
+
+/** The slug whose form a path asks for: its inner category, or a sub-category without inner categories; null for none. */
+export function leafOf(hits: readonly CategoryHit[], path: CategoryPath): string | null {
+  if (hasValue(path.innerCategory)) return String(path.innerCategory)
+  if (hasValue(path.subCategory) && getInnerCategories(hits, path.category, path.subCategory).length === 0) return String(path.subCategory)
+  return null
 }
