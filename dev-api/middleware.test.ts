@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { AD_WITHOUT_FORM, CATEGORY_WITH_INNER, LEAF_WITHOUT_FORM, OWNED_AD, PREPARED_USER, STAND_IN_TETHER_NETWORKS, TEXT_META_CATEGORY } from './fixtures.ts'
@@ -119,6 +119,22 @@ describe('failures and helpers', () => {
     expect(script).toContain(`"appUrl":"${base}"`)
     expect(script).toContain(STAND_IN_TETHER_NETWORKS[1].value)
     expect((await fetch(`${base}/src/main.ts`)).status).toBe(418)
+  })
+
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends a search answer with accept-encoding %s as %s', async (accepted, encoding) => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const req = request(`${base}/public/api/Ads/products/search?size=24&page=1`, { method: 'POST', headers: { 'accept-encoding': accepted, 'content-type': 'application/json' } }, (res) => {
+        res.resume()
+        resolve(res.headers)
+      })
+      req.on('error', reject)
+      req.end('{}')
+    })
+    expect(headers['content-encoding'] ?? null).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
   })
 
   it('forgets posted ads on reset', async () => {

@@ -1,5 +1,6 @@
 /** The connect middleware of the stand-in: the API under /public/api and the helper addresses around it. */
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { configScript, neshanScript, neshanStyle, paymentPage, placeholderSvg } from './assets.ts'
 import { registerAccount } from './handlers/account.ts'
@@ -77,15 +78,24 @@ async function parseBody(req: IncomingMessage): Promise<{ body: Json; form: Form
   }
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
+const COMPRESSIBLE = /^(application\/(json|javascript)|text\/|image\/svg\+xml)/
+const COMPRESS_FROM = 1024
+
+/** Text answers go out gzipped to a client that takes it, as a production server sends them. */
+function send(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
   res.statusCode = status
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
-  res.end(body)
+  if (!COMPRESSIBLE.test(type)) return void res.end(body)
+  res.setHeader('Vary', 'Accept-Encoding')
+  const size = typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength
+  if (size < COMPRESS_FROM || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return void res.end(body)
+  res.setHeader('Content-Encoding', 'gzip')
+  res.end(gzipSync(body))
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(body))
 }
 
 function origin(req: IncomingMessage): string {
@@ -127,14 +137,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         },
       }
       const result = await found.handler(ctx)
-      if (result instanceof RawReply) send(res, result.status, result.type, result.body)
-      else sendJson(res, 200, result ?? { message: 'انجام شد' })
+      if (result instanceof RawReply) send(req, res, result.status, result.type, result.body)
+      else sendJson(req, res, 200, result ?? { message: 'انجام شد' })
     } catch (error) {
       if (error instanceof ApiError) {
-        sendJson(res, error.status, { message: error.message })
+        sendJson(req, res, error.status, { message: error.message })
       } else {
         console.error('[stand-in]', error)
-        sendJson(res, 500, { message: 'خطای داخلی سرور' })
+        sendJson(req, res, 500, { message: 'خطای داخلی سرور' })
       }
     }
   }
@@ -153,24 +163,24 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const path = url.pathname
     if (method === 'POST' && path === '/__stand-in/reset') {
       world = createWorld(options)
-      sendJson(res, 200, { message: 'reset' })
+      sendJson(req, res, 200, { message: 'reset' })
       return true
     }
     if (method !== 'GET' && method !== 'HEAD') return false
     const js = 'application/javascript; charset=utf-8'
-    if (path === '/config.js') send(res, 200, js, configScript(origin(req)))
-    else if (path === '/dev-maps/google-maps.js') send(res, 200, js, googleMapsScript)
-    else if (path === '/dev-maps/neshan.js') send(res, 200, js, neshanScript)
-    else if (path === '/dev-maps/neshan.css') send(res, 200, 'text/css; charset=utf-8', neshanStyle)
-    else if (path === '/dev-pay') send(res, 200, 'text/html; charset=utf-8', payment(url))
-    else if (/^\/dev-images\/[a-z0-9-]+\.svg$/.test(path)) send(res, 200, 'image/svg+xml', placeholderSvg(path.slice(12, -4)))
-    else if (/^\/dev-media\/[a-z0-9-]+\.mp4$/.test(path)) send(res, 200, 'video/mp4', new Uint8Array())
+    if (path === '/config.js') send(req, res, 200, js, configScript(origin(req)))
+    else if (path === '/dev-maps/google-maps.js') send(req, res, 200, js, googleMapsScript)
+    else if (path === '/dev-maps/neshan.js') send(req, res, 200, js, neshanScript)
+    else if (path === '/dev-maps/neshan.css') send(req, res, 200, 'text/css; charset=utf-8', neshanStyle)
+    else if (path === '/dev-pay') send(req, res, 200, 'text/html; charset=utf-8', payment(url))
+    else if (/^\/dev-images\/[a-z0-9-]+\.svg$/.test(path)) send(req, res, 200, 'image/svg+xml', placeholderSvg(path.slice(12, -4)))
+    else if (/^\/dev-media\/[a-z0-9-]+\.mp4$/.test(path)) send(req, res, 200, 'video/mp4', new Uint8Array())
     else if (/^\/dev-media\/video-\d+s\.webm$/.test(path) && testVideos[path.slice('/dev-media/'.length)])
-      send(res, 200, 'video/webm', testVideos[path.slice('/dev-media/'.length)]!)
+      send(req, res, 200, 'video/webm', testVideos[path.slice('/dev-media/'.length)]!)
     else if (path.startsWith('/dev-uploads/')) {
       const upload = world.uploads.get(path.slice('/dev-uploads/'.length))
-      if (upload) send(res, 200, upload.type, upload.data)
-      else send(res, 404, 'text/plain; charset=utf-8', 'not found')
+      if (upload) send(req, res, 200, upload.type, upload.data)
+      else send(req, res, 404, 'text/plain; charset=utf-8', 'not found')
     } else return false
     return true
   }

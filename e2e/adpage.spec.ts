@@ -101,6 +101,26 @@ test.describe('the ad page', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  test('asks for an ad once each time its page opens: directly, from a related card and back', async ({ page, request }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const match = /\/Ads\/product\/[^/]+\/(\d+)$/.exec(new URL(r.url()).pathname)
+      if (match) asked.push(match[1]!)
+    })
+    const [hit] = await search(request, 1)
+    await page.goto(adAddress({ slug: hit!._source.object.slug, id: hit!._id }))
+    await expect(title(page)).toContainText(hit!._source.object.mains.title)
+    const card = page.locator('[data-test="ad-carousel"] [data-test="ad-card"]').first()
+    const other = /\/(\d+)$/.exec((await card.getAttribute('href')) ?? '')![1]!
+    await card.click()
+    await expect(page).toHaveURL(new RegExp(`/${other}$`))
+    await expect(title(page)).not.toContainText(hit!._source.object.mains.title)
+    await page.goBack()
+    await expect(title(page)).toContainText(hit!._source.object.mains.title)
+    await page.waitForLoadState('networkidle')
+    expect(asked).toEqual([String(hit!._id), other, String(hit!._id)])
+  })
+
   test('an ad without a category form still shows, without attributes', async ({ page }) => {
     await page.goto(adAddress(AD_WITHOUT_FORM))
     await expect(title(page)).toContainText(AD_WITHOUT_FORM.title)

@@ -1,9 +1,10 @@
 // Lighthouse (mobile preset, its own throttling) on "/", "/ads" and an ad page of the built app with the stand-in:
-// median of LH_RUNS runs (3) by performance score, printed with LCP, CLS, best practices and SEO beside the targets.
+// median of LH_RUNS runs (3) by performance score, printed with LCP, CLS, accessibility, best practices and SEO beside
+// the targets.
 // The system Chromium, headless; nothing is downloaded. A benchmark, not a test.
 //
 // Environment: LH_DIST (build folder, dist-size; built when missing or with --build), LH_PORT (4273), LH_RUNS (3),
-// CHROME_PATH. --details prints the failing audits of the median run.
+// LH_PAGES (a comma-separated choice of home, ads and ad; all three by default), CHROME_PATH. --details prints the failing audits of the median run.
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { adAddress, buildOnce, chromePath, median, serve } from './bench-server.mjs'
@@ -12,12 +13,14 @@ const DIST = process.env.LH_DIST ?? 'dist-size'
 const PORT = Number(process.env.LH_PORT ?? 4273)
 const RUNS = Number(process.env.LH_RUNS ?? 3)
 const DETAILS = process.argv.includes('--details')
+const CHOSEN = process.env.LH_PAGES?.split(',').map((name) => name.trim())
 
 async function run(port, url) {
-  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices', 'seo'] })
+  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] })
   const score = (key) => Math.round((lhr.categories[key]?.score ?? 0) * 100)
   return {
     performance: score('performance'),
+    accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
     seo: score('seo'),
     lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
@@ -34,15 +37,23 @@ async function main() {
   const { base, stop } = await serve({ dist: DIST, port: PORT })
   const chrome = await launch({ chromePath: chromePath(), port: PORT + 1, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   try {
-    const pages = { '"/"': '/', '"/ads"': '/ads', 'an ad page': await adAddress(base) }
-    console.log(`\nLighthouse mobile, median of ${RUNS} (targets: performance 95, LCP 2.5 s, CLS 0.05, best practices and SEO 100)\n`)
+    const pages = Object.fromEntries(
+      [
+        ['home', '"/"', '/'],
+        ['ads', '"/ads"', '/ads'],
+        ['ad', 'an ad page', await adAddress(base)],
+      ]
+        .filter(([key]) => !CHOSEN || CHOSEN.includes(key))
+        .map(([, name, path]) => [name, path]),
+    )
+    console.log(`\nLighthouse mobile, median of ${RUNS} (targets: performance 95, LCP 2.5 s, CLS 0.05, accessibility, best practices and SEO 100)\n`)
     for (const [name, path] of Object.entries(pages)) {
       const runs = []
       for (let index = 0; index < RUNS; index++) runs.push(await run(chrome.port, `${base}${path}`))
       const middle = runs.find((result) => result.performance === median(runs.map((item) => item.performance))) ?? runs[0]
       const scores = runs.map((result) => result.performance).join('/')
       console.log(
-        `${name.padEnd(11)} performance ${String(middle.performance).padStart(3)} (runs ${scores})  LCP ${(middle.lcp / 1000).toFixed(2)} s  CLS ${middle.cls.toFixed(3)}  TBT ${Math.round(middle.tbt)} ms  best practices ${middle.bestPractices}  SEO ${middle.seo}`,
+        `${name.padEnd(11)} performance ${String(middle.performance).padStart(3)} (runs ${scores})  LCP ${(middle.lcp / 1000).toFixed(2)} s  CLS ${middle.cls.toFixed(3)}  TBT ${Math.round(middle.tbt)} ms  accessibility ${middle.accessibility}  best practices ${middle.bestPractices}  SEO ${middle.seo}`,
       )
       if (DETAILS) console.log(`  below full marks: ${middle.failing.join(', ') || 'none'}`)
     }

@@ -1,9 +1,12 @@
 import { createApp } from 'vue'
+import { loadRouteLocation } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
 import App from './App.vue'
 import './controls/styles.css'
 import { pinia, initApp } from './store'
 import { createAppRouter } from './app/router'
+import { layoutLoaders } from './app/layouts'
+import { layoutOf } from './core/layouts'
 import { initLocale } from './core/i18n'
 import { installDefaultHeaders } from './core/request'
 import { dropUnusableStoredValues } from './core/storage'
@@ -23,12 +26,16 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   const router = createAppRouter()
+  // The first page's code and its layout load beside the data that the first navigation waits for.
+  const first = router.resolve(router.options.history.location)
+  loadRouteLocation(first).catch(() => undefined)
+  layoutLoaders[layoutOf(first)]().catch(() => undefined)
   app.use(createHead())
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
   Object.assign(app.config.globalProperties, deviceFlags())
 
-  await initLocale()
+  const localeTexts = initLocale()
   watchResize()
   dropUnusableStoredValues()
   installDefaultHeaders()
@@ -42,7 +49,7 @@ async function start(): Promise<void> {
 
   app.use(router)
   followOtherTabs(router)
-  await router.isReady()
+  await Promise.all([localeTexts, router.isReady()])
   app.mount('#app')
 }
 

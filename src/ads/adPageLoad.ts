@@ -17,6 +17,8 @@ export interface AdLoadSteps {
   info: (hit: AdHit) => AdInfo
   /** The shop request for an ad whose object names a shop. */
   shop: (api: Api, shopId: unknown) => Promise<ApiResult<Business>>
+  /** An answer for the ad already on its way, if any. */
+  started?: (slug: string, id: string) => Promise<ApiResult<AdHit>> | undefined
   /** Whether the page may show the ad at all; a refused hit leaves `state` untouched. */
   accept?: (hit: AdHit) => boolean
 }
@@ -50,7 +52,7 @@ export function useAdPageLoad(steps: AdLoadSteps) {
     failed.value = false
     spin(true)
     try {
-      const [ad, error] = await api.getAd(slug, id)
+      const [ad, error] = await (steps.started?.(slug, id) ?? api.getAd(slug, id))
       if (left) return
       if (!ad?._source?.object) {
         // An address that cannot name an ad is never sent: as missing as one the server does not know.

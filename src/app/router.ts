@@ -30,8 +30,10 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/')):
     routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
-  router.beforeEach(async (to) => {
+  router.beforeEach(async (to, from) => {
     startProgress()
+    // A new page's first request leaves now; a change of query on the same page asks for nothing.
+    if (to.path !== from.path) to.meta.prefetch?.(to)
     // The signed-in user decides the dashboard's guard, so the first navigation waits for the profile too.
     await Promise.all([setCategoryState(), checkLocale(), waitForProfile()])
     return needsSignIn(to) ? auth() : true

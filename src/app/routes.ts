@@ -1,5 +1,6 @@
 /** The route table. Pages load with their route; the top-level record names its layout (core/layouts.ts). */
 import type { RouteRecordRaw } from 'vue-router'
+import { prefetchAd } from '@/ads/adPrefetch'
 import { STATIC_PAGES } from '@/ads/staticPages'
 
 const dashboard = { layout: 'dashboard' } as const
@@ -47,7 +48,7 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/shop/preview', name: 'shop-preview', component: () => import('@/shops/PreviewShopPage.vue'), meta: dashboard },
   { path: '/shop/:id?', name: 'shop-id', component: () => import('@/shops/ShopPage.vue'), meta: { layout: 'pure' } },
-  { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: () => import('@/ads/AdPage.vue'), meta: { layout: 'pure' } },
+  { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: () => import('@/ads/AdPage.vue'), meta: { layout: 'pure', prefetch: prefetchAd } },
   { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: () => import('@/posting/EditAdMainPage.vue'), meta: dashboard },
   { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: () => import('@/ads/MyAdsItemPage.vue'), meta: dashboard },
   {

@@ -67,13 +67,16 @@ function detect(): LocaleCode {
   return matchBrowserLanguages(browserLanguages()) ?? DEFAULT_LOCALE
 }
 
-/** Start-up choice: cookie, else browser languages, else fa; the cookie is written every time. */
-export async function initLocale(): Promise<LocaleCode> {
+/**
+ * Start-up choice: cookie, else browser languages, else fa; the cookie is written every time. The choice is active at
+ * once, so the first requests name it while its texts load; the promise ends with the texts, which the first render
+ * waits for.
+ */
+export function initLocale(): Promise<LocaleCode> {
   const chosen = cookieLocale() ?? detect()
   setCookie(LOCALE_COOKIE, chosen, COOKIE_DAYS)
-  await loadDictionary(chosen)
   active.value = chosen
-  return chosen
+  return loadDictionary(chosen).then(() => chosen)
 }
 
 /** Writes the cookie before anything else, so a reload started right after the call already finds it. */

@@ -7,6 +7,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     layout?: LayoutKey | string
     statusCode?: number
+    /** Starts the page's first request with the navigation, before the page's code has loaded. */
+    prefetch?: (to: RouteLocationNormalized) => void
   }
 }
 

@@ -388,6 +388,7 @@ const en: Record<string, string> = {
   'کیف پول': 'Wallet',
   'مشاهده همه آگهی های فروشگاه': "View all of the store's ads",
   'مشاهده بیشتر': 'See more',
+  'از فروشگاه این تبلیغ': 'from the advertised shop',
   'محصولات و خدمات منتخب': 'Selected products and services',
   'آخرین آگهی ها': 'Latest ads',
 
