@@ -245,12 +245,39 @@ async function scan(page: Page, where: string, outline: boolean, include?: strin
     // Spinners run for ever; every other transition or animation has come to its end.
     return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
   }, include ?? null)
-  let builder = new AxeBuilder({ page })
+  // Touch targets are checked too: axe leaves that rule off unless asked.
+  let builder = new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } })
   if (include) builder = builder.include(include)
   const { violations } = await builder.analyze()
-  return violations
+  const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (outline && OUTLINE_RULES.includes(v.id)))
     .map((v) => ({ where, rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((node) => node.target.join(' ')) }))
+  const small = await smallIconControls(page, include)
+  if (small.length) found.push({ where, rule: 'icon control under 24 x 24 px', impact: 'serious', nodes: small })
+  return found
+}
+
+/**
+ * Controls that show only an icon and are smaller than 24 x 24 px. axe's target-size rule lets a small target pass
+ * when nothing else is near it; a control that shows only an icon is pressed by its icon alone, so it has the full size.
+ */
+function smallIconControls(page: Page, include?: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const root = selector ? document.querySelector(selector) : document.body
+    const controls = root?.querySelectorAll<HTMLElement>('a[href], button, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]') ?? []
+    const small: string[] = []
+    for (const control of controls) {
+      const box = control.getBoundingClientRect()
+      // Hidden, or visually hidden behind a label that is the target.
+      if (box.width <= 1 || box.height <= 1 || getComputedStyle(control).visibility === 'hidden') continue
+      if (control.innerText.trim() !== '') continue
+      if (box.width < 24 || box.height < 24) {
+        const name = control.getAttribute('aria-label') ?? control.querySelector('[aria-label]')?.getAttribute('aria-label') ?? control.tagName
+        small.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`)
+      }
+    }
+    return small
+  }, include ?? null)
 }
 
 /** Walks a group's screens on one page, each with the dialogs it offers here; gives what axe found. */
