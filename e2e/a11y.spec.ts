@@ -35,6 +35,8 @@ interface ScreenCase {
   /** What shows once the screen has its content. */
   ready?: (page: Page) => Locator
   dialogs?: DialogCase[]
+  /** Once its dialogs are done, the screen is tabbed through and each control's focus ring checked. */
+  tabs?: boolean
 }
 
 /** Rules checked on the main screens besides every serious and critical one: headings and landmarks. */
@@ -64,11 +66,12 @@ const chatMenuEntry = (fa: string | RegExp, en: string | RegExp) => async ({ pag
   await page.locator('[data-test="chat-header"]').getByRole('button', { name: say(fa, en) }).click()
 }
 
-const home = (dialogs: DialogCase[]): ScreenCase => ({ path: '/', main: true, ready: card, dialogs })
+const home = (dialogs: DialogCase[], tabs = false): ScreenCase => ({ path: '/', main: true, ready: card, dialogs, tabs })
 const adsIndex: ScreenCase = {
   path: '/ads',
   main: true,
   ready: card,
+  tabs: true,
   dialogs: [
     {
       name: 'filter panel',
@@ -117,7 +120,7 @@ const groups: Group[] = [
           sizes: ['desktop'],
           open: ({ page, say }) => page.getByTestId('account').getByRole('button', { name: say('ویرلو من', 'My Virlo') }).click(),
         },
-      ]),
+      ], true),
     ],
   },
   { name: 'ads and an ad', who: 'visitor', screens: [adsIndex, adPage, { path: `/shop/${PREPARED_SHOP.id}`, ready: card }] },
@@ -301,8 +304,61 @@ async function walk(step: Step, who: Who, screens: readonly ScreenCase[]): Promi
       await page.keyboard.press('Escape')
       await expect(page.getByRole('dialog'), `${where} closes on Escape`).toHaveCount(0)
     }
+    if (screen.tabs) {
+      // Afresh, so that the walk starts at the page's first control.
+      await page.goto(screen.path)
+      await expect((screen.ready ?? ((p: Page) => p.locator('main')))(page)).toBeVisible()
+      const faults = await unringedControls(page)
+      if (faults.length) found.push({ where: screen.path, rule: 'focus ring', impact: 'serious', nodes: faults })
+    }
   }
   return found
+}
+
+/** The most Tab presses a screen is walked with; a screen with fewer stops comes back to its first one before. */
+const MOST_TABS = 200
+
+/**
+ * Tabs through the page once, from its start; gives each control whose focus ring is missing, under 2 px, or cut off
+ * by a box around it that clips what it holds (where the control itself is in that box's view).
+ */
+async function unringedControls(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    ;(window as { tabbed?: WeakSet<Element> }).tabbed = new WeakSet()
+  })
+  const faults: string[] = []
+  for (let press = 0; press < MOST_TABS; press++) {
+    await page.keyboard.press('Tab')
+    const stop = await page.evaluate(() => {
+      const control = document.activeElement
+      const tabbed = (window as { tabbed?: WeakSet<Element> }).tabbed!
+      if (!control || control === document.body || tabbed.has(control)) return { done: true, fault: '' }
+      tabbed.add(control)
+      const style = getComputedStyle(control)
+      const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth)
+      const name = `${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30)}"`
+      if (width < 2) return { done: false, fault: `${name}: outline ${style.outlineStyle} ${style.outlineWidth}` }
+      const reach = Math.max(0, width + parseFloat(style.outlineOffset))
+      const box = control.getBoundingClientRect()
+      for (let holder = control.parentElement; holder; holder = holder.parentElement) {
+        const held = getComputedStyle(holder)
+        const clips = held.overflowX !== 'visible' || held.overflowY !== 'visible' || /paint|strict|content/.test(held.contain) || held.contentVisibility === 'auto'
+        if (!clips) continue
+        const frame = holder.getBoundingClientRect()
+        const left = frame.left + holder.clientLeft
+        const top = frame.top + holder.clientTop
+        const right = left + holder.clientWidth
+        const bottom = top + holder.clientHeight
+        const inView = box.left >= left - 0.5 && box.right <= right + 0.5 && box.top >= top - 0.5 && box.bottom <= bottom + 0.5
+        const ringInView = box.left - reach >= left - 0.5 && box.right + reach <= right + 0.5 && box.top - reach >= top - 0.5 && box.bottom + reach <= bottom + 0.5
+        if (inView && !ringInView) return { done: false, fault: `${name}: ring cut off by ${holder.tagName.toLowerCase()}.${String(holder.className).split(' ').slice(0, 4).join('.')}` }
+      }
+      return { done: false, fault: '' }
+    })
+    if (stop.done) break
+    if (stop.fault) faults.push(stop.fault)
+  }
+  return faults
 }
 
 const report = (found: readonly Finding[]) =>
