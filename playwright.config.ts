@@ -1,21 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-function chromium(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
+import { chromePath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4183)
 const launchOptions = {
-  executablePath: chromium(),
+  executablePath: chromePath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 }
 

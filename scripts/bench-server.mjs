@@ -1,19 +1,9 @@
 // What the benchmark scripts share: the system Chromium, a build folder made when missing (or with --build),
 // and the built app served with the stand-in on a port of its own.
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-export function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
+export { chromePath } from './chromium.mjs'
 
 export function buildOnce(dist, always = process.argv.includes('--build')) {
   if (existsSync(`${dist}/index.html`) && !always) return
