@@ -1,4 +1,5 @@
-import { expect, test, PREPARED_ACCOUNT } from './fixtures'
+import { API, expect, test, PREPARED_ACCOUNT } from './fixtures'
+import { BLOCKED_CHAT_AD } from '../dev-api/fixtures'
 import type { Page } from '@playwright/test'
 
 const ACCOUNT_TEXTS = ['رضایی', 'ولیعصر', PREPARED_ACCOUNT.national]
@@ -100,5 +101,38 @@ test.describe('two tabs', () => {
     await chat.click()
     await expect(other).toHaveURL(/\/chat$/)
     expect(await other.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true)
+  })
+
+  test('a request refused for an expired sign-in keeps the sign-in another tab made meanwhile', async ({ visitor, context, signIn, freshAccount, signInThroughDialog }) => {
+    await signIn(freshAccount)
+    await visitor.goto(`/ads/${encodeURIComponent(BLOCKED_CHAT_AD.slug)}/${BLOCKED_CHAT_AD.id}`)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // The server has ended the first sign-in (it expired): it refuses what was sent with it.
+    await visitor.route(`**${API}/Ads/product/add-favorite`, async (route) => {
+      await held
+      await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'ابتدا وارد حساب خود شوید' }) })
+    })
+    const sent = visitor.waitForRequest((r) => r.url().endsWith('/Ads/product/add-favorite'))
+    await visitor.locator('[data-test="ad-options"] [data-option="bookmark"]').click()
+    await sent
+
+    // While the bookmark is on its way, the user signs out and in again in another tab.
+    const other = await context.newPage()
+    await other.goto('/settings')
+    await other.getByRole('button', { name: 'خروج' }).click()
+    await other.locator('[data-test="logout-confirm"]').click()
+    await expect(other).toHaveURL(/\/$/)
+    const token = await signInThroughDialog(undefined, other)
+
+    // The bookmark left with the expired sign-in: it is refused and that tab loads again.
+    const reloaded = visitor.waitForEvent('load')
+    release()
+    await reloaded
+    expect(await other.evaluate(() => localStorage.getItem('token'))).toBe(token)
+    await other.goto('/chat')
+    await expect(other).toHaveURL(/\/chat$/)
+    await visitor.goto('/chat')
+    await expect(visitor).toHaveURL(/\/chat$/)
   })
 })

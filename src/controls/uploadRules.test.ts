@@ -92,7 +92,7 @@ describe('pickers refuse before any upload', () => {
 
   beforeEach(() => {
     net = stubFetch({ body: { url: '/u/stored.jpg' } })
-    setPolicyDeps({ toast: { error: vi.fn() }, storage: { removeLocal: vi.fn() }, reload: vi.fn() })
+    setPolicyDeps({ toast: { error: vi.fn() }, storage: { removeLocal: vi.fn(), getLocalText: vi.fn() }, reload: vi.fn() })
     toast = vi.spyOn(toastService, 'error').mockImplementation(() => undefined)
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1')
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)

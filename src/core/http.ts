@@ -32,6 +32,8 @@ export interface HttpError {
   /** Present when the server answered. */
   response?: HttpResponse
   cancelled: boolean
+  /** The sign-in token that the request carried, if it carried one. */
+  token?: string
 }
 
 export function createCancelSource(): CancelSource {
@@ -132,6 +134,7 @@ export class HttpClient {
         config: request,
         response: { status: response.status, data, config: request },
         cancelled: false,
+        ...(headers.token ? { token: headers.token } : {}),
       }
       throw error
     }

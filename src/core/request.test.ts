@@ -8,6 +8,7 @@ const FAILED = 'خطایی رخ داد'
 let net: ReturnType<typeof stubFetch>
 const toast = vi.fn()
 const removeLocal = vi.fn()
+const getLocalText = vi.fn()
 const reload = vi.fn()
 
 function clearDefaultHeaders() {
@@ -16,8 +17,8 @@ function clearDefaultHeaders() {
 
 beforeEach(() => {
   net = stubFetch()
-  for (const spy of [toast, removeLocal, reload]) spy.mockReset()
-  setPolicyDeps({ toast: { error: toast }, storage: { removeLocal }, reload })
+  for (const spy of [toast, removeLocal, getLocalText, reload]) spy.mockReset()
+  setPolicyDeps({ toast: { error: toast }, storage: { removeLocal, getLocalText }, reload })
   clearDefaultHeaders()
 })
 
@@ -59,11 +60,18 @@ describe('error policy', () => {
     expect(removeLocal).not.toHaveBeenCalled()
   })
 
-  it('drops the stored token and reloads on 401', async () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['the refused token', 'old', 'old', true],
+    ['a token stored after a request that carried none', undefined, 'new', false],
+    ['a token stored after the refused one left', 'old', 'new', false],
+    ['nothing', undefined, undefined, false],
+  ])('on 401 drops %s from the storage and reloads', async (_name, sent, stored, dropped) => {
+    setTokenHeader(sent ?? null)
+    getLocalText.mockImplementation((key: string) => (key === 'token' ? stored : undefined))
     net.answer(withMessage(401))
     const [, error] = await $post('/Ads/products/search', {})
     expect(error?.response?.status).toBe(401)
-    expect(removeLocal).toHaveBeenCalledWith('token')
+    expect(removeLocal.mock.calls).toEqual(dropped ? [['token']] : [])
     expect(reload).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith(message)
   })

@@ -25,7 +25,7 @@ function serverMessage(data: unknown): string {
 }
 
 export interface PolicyDeps {
-  storage: Pick<StorageService, 'removeLocal'>
+  storage: Pick<StorageService, 'removeLocal' | 'getLocalText'>
   toast: Pick<ToastService, 'error'>
   reload: () => void
 }
@@ -41,7 +41,8 @@ export function handleApiError(error: HttpError, deps: PolicyDeps = defaultDeps)
   if (SILENT_SEGMENTS.has(firstSegment(path))) return
   const status = error.response?.status
   if (status === 401) {
-    deps.storage.removeLocal('token')
+    // Only the refused token goes: one that another tab stored meanwhile is a sign-in the server has not refused.
+    if (error.token && deps.storage.getLocalText('token') === error.token) deps.storage.removeLocal('token')
     deps.reload()
   }
   if (status !== undefined && status >= 400 && status !== 500) {

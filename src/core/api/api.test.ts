@@ -14,7 +14,7 @@ const policyToast = vi.fn()
 beforeEach(() => {
   net = stubFetch()
   policyToast.mockReset()
-  setPolicyDeps({ toast: { error: policyToast }, storage: { removeLocal: vi.fn() }, reload: vi.fn() })
+  setPolicyDeps({ toast: { error: policyToast }, storage: { removeLocal: vi.fn(), getLocalText: vi.fn() }, reload: vi.fn() })
   localStorage.clear()
   resetState()
 })

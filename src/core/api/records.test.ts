@@ -8,7 +8,7 @@ let net: ReturnType<typeof stubFetch>
 
 beforeEach(() => {
   net = stubFetch()
-  setPolicyDeps({ toast: { error: vi.fn() }, storage: { removeLocal: vi.fn() }, reload: vi.fn() })
+  setPolicyDeps({ toast: { error: vi.fn() }, storage: { removeLocal: vi.fn(), getLocalText: vi.fn() }, reload: vi.fn() })
   localStorage.clear()
 })
 
