@@ -142,7 +142,7 @@ const groups: Group[] = [
         { name: 'invite', sizes: ['desktop'], open: accountEntry('دعوت از دوستان', 'Invite friends') },
         { name: 'wallet', sizes: ['desktop'], open: accountEntry('کیف پول', 'Wallet') },
         { name: 'sign-out', sizes: ['desktop'], open: accountEntry('خروج', 'Log out') },
-      ]),
+      ], true),
     ],
   },
   {
