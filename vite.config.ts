@@ -19,6 +19,8 @@ const FRAME = new RegExp(
     ')\\.(vue|ts)',
 )
 const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategories|TheHomePremiumStore|TheHomeSelectedAds|TheHomeSlider|HomeAdsStrip|home)|controls\/TheVideo)\.(vue|ts)/
+// The ad view: the parts that only the visitor's and the owner's ad pages show, in one file.
+const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|TheAdHeader|TheAdOptions|TheAdViews|TheAdPlus|TheAdSlider|TheAdCarousel|adInfo|adPageLoad)\.(vue|ts)/
 
 /** Preloads the regular Arabic-script font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
@@ -76,6 +78,7 @@ export default defineConfig(async ({ command }) => {
             groups: [
               { name: 'frame', test: FRAME },
               { name: 'home', test: HOME },
+              { name: 'ad', test: AD, includeDependenciesRecursively: false },
             ],
           },
         },
