@@ -177,6 +177,45 @@ test.describe('a conversation on the chat page', () => {
     await expect(row(page, chatId)).toHaveCount(0)
   })
 
+  for (const menu of [
+    { name: 'the list menu', marker: 'chats-menu', entry: 'حذف گروهی مکالمهها', dialog: false, open: (page: Page, token: string) => openAs(page, token, '/chat') },
+    { name: 'the conversation menu', marker: 'chat-menu', entry: 'گزارش تخلف', dialog: true, open: openConversation },
+  ]) {
+    test(`${menu.name} answers the keyboard: Escape or moving away closes it, and focus comes back to its button`, async ({ freshAccount, page, request }) => {
+      const token = freshAccount.token
+      const chatId = await startChat(request, token, BLOCKED_CHAT_AD.id, 'سلام')
+      await menu.open(page, token, chatId)
+      const button = page.getByTestId(menu.marker)
+      const list = page.getByTestId(`${menu.marker}-list`)
+      await button.focus()
+      await page.keyboard.press('Enter')
+      await expect(button).toHaveAttribute('aria-expanded', 'true')
+      await expect(button).toHaveAttribute('aria-controls', (await list.getAttribute('id')) ?? 'an id')
+      await page.keyboard.press('Tab')
+      await page.keyboard.press('Escape')
+      await expect(list).toHaveCount(0)
+      await expect(button).toBeFocused()
+      await expect(button).toHaveAttribute('aria-expanded', 'false')
+
+      await page.keyboard.press('Enter')
+      await expect(list).toBeVisible()
+      await page.keyboard.press('Shift+Tab')
+      await expect(list).toHaveCount(0)
+
+      await button.focus()
+      await page.keyboard.press('Enter')
+      await list.getByRole('button', { name: menu.entry }).focus()
+      await page.keyboard.press('Enter')
+      await expect(list).toHaveCount(0)
+      if (menu.dialog) {
+        await expect(dialog(page)).toBeVisible()
+        await page.keyboard.press('Escape')
+        await expect(dialog(page)).toBeHidden()
+      }
+      await expect(button).toBeFocused()
+    })
+  }
+
   test('the support thread shows every message as the other side, with no composer or menu', async ({ page }) => {
     await openAs(page, PREPARED_USER.token, '/chat')
     await page.locator('[data-test="chat-list"]').getByText('پشتیبانی', { exact: true }).click()
