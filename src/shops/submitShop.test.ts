@@ -228,7 +228,7 @@ describe('number and code steps', () => {
     expect(request).toHaveBeenCalledTimes(1)
     expect(success).toHaveBeenCalledWith('کد ارسال شد')
     expect(state.shop.mobile).toBe('989121234567')
-    expect(page.find('[data-test="shop-masked-mobile"]').text()).toBe('9891****4567')
+    expect(page.find('[data-test="masked"]').text()).toBe('9891****4567')
   })
 
   it('stays on the number step with the record unchanged when the code request fails', async () => {
@@ -255,28 +255,28 @@ describe('number and code steps', () => {
     ['9891', '9891****'],
   ])('masks %s as %s', async (mobile, masked) => {
     const page = await mountVerify(mobile)
-    expect(page.find('[data-test="shop-masked-mobile"]').text()).toBe(masked)
+    expect(page.find('[data-test="masked"]').text()).toBe(masked)
   })
 
   it('counts down from 3:00, offers a resend after 180 seconds, and a resend counts again from 3:00', async () => {
     const reply = later<never>()
     const request = vi.spyOn(api, 'requestOTP').mockReturnValue(reply.promise)
     const page = await mountVerify()
-    expect(page.find('[data-test="shop-countdown"]').text()).toBe('3:00')
+    expect(page.find('[data-test="countdown"]').text()).toBe('3:00')
     await vi.advanceTimersByTimeAsync(65_000)
-    expect(page.find('[data-test="shop-countdown"]').text()).toBe('1:55')
+    expect(page.find('[data-test="countdown"]').text()).toBe('1:55')
     await vi.advanceTimersByTimeAsync(115_000)
-    expect(page.find('[data-test="shop-countdown"]').exists()).toBe(false)
+    expect(page.find('[data-test="countdown"]').exists()).toBe(false)
 
     // A second press while the request runs sends nothing more.
-    await page.find('[data-test="shop-resend"]').trigger('click')
-    await page.find('[data-test="shop-resend"]').trigger('click')
+    await page.find('[data-test="resend"]').trigger('click')
+    await page.find('[data-test="resend"]').trigger('click')
     reply.send(null as never)
     await flushPromises()
     // The phone alone; the reply's outcome does not matter for the new countdown.
     expect(request).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith('989121234567')
-    expect(page.find('[data-test="shop-countdown"]').text()).toBe('3:00')
+    expect(page.find('[data-test="countdown"]').text()).toBe('3:00')
   })
 
   it('verifies four digits once, without signing the user in, and reports the number as verified', async () => {
