@@ -9,8 +9,10 @@ import { refreshDevice } from '@/core/device'
 import { forgetLeafForms } from '@/core/leafForm'
 import type { ApiResult } from '@/core/request'
 import { resetState, state } from '@/core/state'
-import type { CategoryFormResponse, CategoryNode, FormOption } from '@/core/types'
+import type { CategoryFormResponse, CategoryNode, FormOption, UserProfile } from '@/core/types'
+import { useUserStore } from '@/store/user'
 import FilterModal from './FilterModal.vue'
+import TheLoginModal from './TheLoginModal.vue'
 import TheSidebarFilter from './TheSidebarFilter.vue'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
@@ -23,6 +25,7 @@ async function mountAt(component: Component, url: string, props: Record<string, 
     { path: '/', name: 'index', component: Blank },
     { path: '/ads', name: 'ads', component: Blank },
     '/profile',
+    '/submit-shop',
   ])
   await router.push(url)
   await router.isReady()
@@ -208,5 +211,22 @@ describe('TheSidebarFilter', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/ads?advertiserType=personal')
     expect(state.adFilter).toEqual({ fields: [{ key: 'advertiserType', chip: 'نوع آگهی دهنده: شخصی', value: ['personal'] }], data: { advertiserType: ['personal'] } })
+  })
+
+  it('the shop entry opens the login dialog for a visitor, whose closing takes the sign-in step out of the address; a signed-in user goes to the registration', async () => {
+    const { wrapper, router } = await mountAt(TheSidebarFilter, '/ads?category=vehicles&sign=confirm&number=989121234567')
+    const shopEntry = () => wrapper.findAll('button').find((button) => button.text().includes('افزودن فروشگاه'))!
+    await shopEntry().trigger('click')
+    await flushPromises()
+    const dialog = wrapper.findComponent(TheLoginModal)
+    expect(dialog.exists()).toBe(true)
+    dialog.vm.$emit('close')
+    await flushPromises()
+    expect([wrapper.findComponent(TheLoginModal).exists(), router.currentRoute.value.fullPath]).toEqual([false, '/ads?category=vehicles'])
+
+    useUserStore().login({ user: { id: 1 } as UserProfile, token: 't' })
+    await shopEntry().trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/submit-shop')
   })
 })
