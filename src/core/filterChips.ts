@@ -5,6 +5,7 @@
  */
 import { flagIn, LOCATION_KEYS, listIn, NON_SEARCH_KEYS, textIn, valueTexts, type MultiKeyChip, type ValueSource } from './adFilter'
 import { isFilled, parseAdFilter, sameValue, type FieldDescription } from './helpers'
+import { leafOf, pathNodes } from './categoryTree'
 import { t } from './i18n'
 import { groupPrice } from './price'
 import type { CategoryNode, FilterChip, FormOption, SelectOption } from './types'
@@ -45,28 +46,18 @@ export function categoryNodes(tree: { hits?: unknown } | null | undefined): Cate
 
 const nodeOptions = (nodes: readonly CategoryNode[]): SelectOption[] => nodes.map((node) => ({ value: node.slug, label: node.title }))
 
-/** The category nodes of the search's path, level by level; a level whose slug the tree lacks is undefined. */
-function pathNodes(search: ValueSource, categories: readonly CategoryNode[]) {
-  const category = nodesIn(categories).find((node) => node.slug === textIn(search, 'category'))
-  const subCategory = nodesIn(category?.sub).find((node) => node.slug === textIn(search, 'subCategory'))
-  return { category, subCategory }
-}
+/** The category path a search names, each level as text. */
+const searchPath = (search: ValueSource) => ({ category: textIn(search, 'category'), subCategory: textIn(search, 'subCategory'), innerCategory: textIn(search, 'innerCategory') })
 
 /**
  * The slug whose form holds the search's own options: its inner category, else its sub-category when the tree
  * gives that one no inner categories; "" when the search names no leaf.
  */
-export function leafSlug(search: ValueSource, categories: readonly CategoryNode[]): string {
-  const inner = textIn(search, 'innerCategory')
-  if (inner) return inner
-  const sub = textIn(search, 'subCategory')
-  if (!sub) return ''
-  return nodesIn(pathNodes(search, categories).subCategory?.sub).length ? '' : sub
-}
+export const leafSlug = (search: ValueSource, categories: readonly CategoryNode[]): string => leafOf(categories, searchPath(search)) ?? ''
 
 /** The descriptions of the panel's own keys, with the category levels labelled from the tree along the search's path. */
 function panelFields(search: ValueSource, categories: readonly CategoryNode[]): Record<string, FieldDescription> {
-  const { category, subCategory } = pathNodes(search, categories)
+  const { category, subCategory } = pathNodes(categories, searchPath(search))
   return {
     q: { title: 'جستجو...', type: 'text' },
     category: { title: 'دسته بندی ها', type: 'select', options: nodeOptions(nodesIn(categories)) },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { leafOf, type CategoryLevel, type CategoryPath } from './categoryTree'
+import { leafOf, pathNodes, topCategories, type CategoryLevel, type CategoryPath } from './categoryTree'
 import type { CategoryHit, CategoryNode } from './types'
 import { useCategoryChoice } from './useCategoryChoice'
 
@@ -165,6 +165,21 @@ describe('leafOf', () => {
     [{ category: 'vehicles' }, null],
     [{}, null],
   ])('%j asks for the form of %s', (path, leaf) => {
-    expect(leafOf(TREE, path)).toBe(leaf)
+    expect(leafOf(topCategories(TREE), path)).toBe(leaf)
+  })
+})
+
+describe('pathNodes', () => {
+  const tops = topCategories(TREE)
+  const [vehicles] = tops
+  const cars = vehicles!.sub![0]!
+  it.each<[string, CategoryPath | null, ReturnType<typeof pathNodes>]>([
+    ['a whole path', { category: 'vehicles', subCategory: 'cars', innerCategory: 'suv' }, { category: vehicles, subCategory: cars, innerCategory: cars.sub![1] }],
+    ['a path the tree lacks below its sub-category', { category: 'vehicles', subCategory: 'cars', innerCategory: 'x' }, { category: vehicles, subCategory: cars, innerCategory: undefined }],
+    ['a sub-category under another category', { category: 'digital', subCategory: 'cars', innerCategory: 'suv' }, { category: tops[1], subCategory: undefined, innerCategory: undefined }],
+    ['levels below an empty one', { category: '', subCategory: 'cars' }, { category: undefined, subCategory: undefined, innerCategory: undefined }],
+    ['no path', null, { category: undefined, subCategory: undefined, innerCategory: undefined }],
+  ])('finds %s level by level', (_, path, nodes) => {
+    expect(pathNodes(tops, path)).toEqual(nodes)
   })
 })

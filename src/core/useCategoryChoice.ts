@@ -40,7 +40,7 @@ export function useCategoryChoice(setup: CategoryChoiceSetup) {
     }),
   }
 
-  const tell = () => setup.onLeaf?.(leafOf(hits(), setup.path()))
+  const tell = () => setup.onLeaf?.(leafOf(topCategories(hits()), setup.path()))
 
   /** Chooses at one level; a change from an earlier choice clears the levels below. False when nothing changed. */
   function choose(level: CategoryLevel, value: unknown): boolean {

@@ -18,7 +18,8 @@ import { switchLocale } from '@/core/i18n'
 import { useCitiesStore } from '@/store/cities'
 import ShopPage from './ShopPage.vue'
 import PreviewShopPage from './PreviewShopPage.vue'
-import { ageText, findCategoryPath, productCount } from './shopView'
+import { ageText, productCount } from './shopView'
+import { pathNodes } from '@/core/categoryTree'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
 const MapStub = defineComponent({
@@ -256,12 +257,12 @@ describe('the category line', () => {
 
   it('finds nothing below a level that is missing', () => {
     const tops = TREE.hits.map((entry) => entry._source)
-    expect(findCategoryPath(tops, { category: 'digital', subCategory: 'phones', innerCategory: 'x' })).toEqual({
+    expect(pathNodes(tops, { category: 'digital', subCategory: 'phones', innerCategory: 'x' })).toEqual({
       category: tops[0],
       subCategory: tops[0]!.sub![0],
       innerCategory: undefined,
     })
-    expect(findCategoryPath(tops, null)).toEqual({ category: undefined, subCategory: undefined, innerCategory: undefined })
+    expect(pathNodes(tops, null)).toEqual({ category: undefined, subCategory: undefined, innerCategory: undefined })
   })
 })
 

@@ -3,7 +3,7 @@ import { computed, type ComputedRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { daysAgo } from '@/core/ageLine'
 import { state } from '@/core/state'
-import type { CategoryNode, MapLocation } from '@/core/types'
+import type { MapLocation } from '@/core/types'
 import { photoList } from './shopDashboard'
 
 export const PREVIEW_ROUTE = 'shop-preview'
@@ -24,25 +24,6 @@ export function shopLocation(value: unknown): MapLocation | null {
   const { latitude, longitude } = value as Partial<MapLocation>
   const isCoordinate = (n: unknown) => (typeof n === 'number' || (typeof n === 'string' && n.trim() !== '')) && Number.isFinite(Number(n))
   return isCoordinate(latitude) && isCoordinate(longitude) ? (value as MapLocation) : null
-}
-
-export interface CategoryPath {
-  category?: CategoryNode
-  subCategory?: CategoryNode
-  innerCategory?: CategoryNode
-}
-
-/** The nodes of the shop's category path; a level not found leaves it and the levels below it empty. */
-export function findCategoryPath(tops: readonly CategoryNode[], shop: Record<string, unknown> | null | undefined): CategoryPath {
-  const slug = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
-  const find = (nodes: readonly CategoryNode[] | undefined, wanted: unknown) => {
-    const key = slug(wanted)
-    return key === undefined ? undefined : nodes?.find((node) => node?.slug === key)
-  }
-  const category = find(tops, shop?.category)
-  const subCategory = category ? find(category.sub, shop?.subCategory) : undefined
-  const innerCategory = subCategory ? find(subCategory.sub, shop?.innerCategory) : undefined
-  return { category, subCategory, innerCategory }
 }
 
 /** Today for a shop created today, the number of days otherwise; nothing when the age is unknown. */
