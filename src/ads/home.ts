@@ -11,8 +11,11 @@ export function hitsOf(body: unknown): AdHit[] {
   return Array.isArray(hits) ? (hits as AdHit[]) : []
 }
 
-/** The top-level entries of the category tree, in its order; none while the tree is absent. */
-export function topCategories(tree: CategoryTree | null | undefined): CategoryNode[] {
+/**
+ * The top-level entries of the category tree, in its order, with or without a slug (a banner needs none; the tiles and
+ * choices check theirs); none while the tree is absent. The choosing screens use core/categoryTree's `topCategories`.
+ */
+function topEntries(tree: CategoryTree | null | undefined): CategoryNode[] {
   const hits: unknown = tree?.hits
   if (!Array.isArray(hits)) return []
   return hits.map((hit: unknown) => (isRecord(hit) ? hit._source : undefined)).filter((node): node is CategoryNode => isRecord(node))
@@ -20,15 +23,15 @@ export function topCategories(tree: CategoryTree | null | undefined): CategoryNo
 
 /** The entries that get a tile: those with an icon (and a slug to link to). */
 export const categoryTiles = (tree: CategoryTree | null | undefined): CategoryNode[] =>
-  topCategories(tree).filter((node) => isFilledText(node.icon) && isFilledText(node.slug))
+  topEntries(tree).filter((node) => isFilledText(node.icon) && isFilledText(node.slug))
 
 /** The entries that have a banner picture, which the home slider shows after its welcome banner. */
 export const categoryBanners = (tree: CategoryTree | null | undefined): CategoryNode[] =>
-  topCategories(tree).filter((node) => isFilledText(node.banner))
+  topEntries(tree).filter((node) => isFilledText(node.banner))
 
 /** The top-level categories as choices: value the slug, label as `label` makes it. */
 export const categoryOptions = (tree: CategoryTree | null | undefined, label: (node: CategoryNode) => string): SelectOption[] =>
-  topCategories(tree)
+  topEntries(tree)
     .filter((node) => isFilledText(node.slug))
     .map((node) => ({ value: node.slug, label: label(node) }))
 
