@@ -8,10 +8,11 @@ export const hasSlug = (value: unknown): value is string => typeof value === 'st
 export const nodeChoice = (node: CategoryNode): SelectOption => ({ value: node.slug, label: String(getField('title', node)) })
 
 /** The entries of a list that are nodes with a slug; none when it is no list. */
-const nodesIn = (nodes: unknown): CategoryNode[] => (Array.isArray(nodes) ? nodes.filter((node) => isRecord(node) && hasSlug(node.slug)) : [])
+export const nodesIn = (nodes: unknown): CategoryNode[] => (Array.isArray(nodes) ? nodes.filter((node) => isRecord(node) && hasSlug(node.slug)) : [])
 
+/** The top-level nodes of the tree's hits (each hit's `_source`); an entry that is no node with a slug is left out. */
 export function topCategories(hits: readonly CategoryHit[]): CategoryNode[] {
-  return nodesIn(hits.map((hit) => hit._source))
+  return nodesIn(hits.map((hit: unknown) => (isRecord(hit) ? hit._source : undefined)))
 }
 
 /** The three levels of a category path, highest first. */

@@ -5,7 +5,7 @@
  */
 import { flagIn, LOCATION_KEYS, listIn, NON_SEARCH_KEYS, textIn, valueTexts, type MultiKeyChip, type ValueSource } from './adFilter'
 import { isFilled, parseAdFilter, sameValue, type FieldDescription } from './helpers'
-import { leafOf, pathNodes } from './categoryTree'
+import { leafOf, nodesIn, pathNodes, topCategories } from './categoryTree'
 import { t } from './i18n'
 import { groupPrice } from './price'
 import type { CategoryNode, FilterChip, FormOption, SelectOption } from './types'
@@ -33,16 +33,8 @@ export interface ChipContext {
   form?: readonly FormOption[] | null
 }
 
-const isNode = (node: unknown): node is CategoryNode =>
-  typeof node === 'object' && node !== null && typeof (node as CategoryNode).slug === 'string'
-
-const nodesIn = (list: unknown): CategoryNode[] => (Array.isArray(list) ? list.filter(isNode) : [])
-
 /** The top-level nodes of the category tree as the start-up keeps it (the `_source` of each of its `hits`). */
-export function categoryNodes(tree: { hits?: unknown } | null | undefined): CategoryNode[] {
-  const hits = tree?.hits
-  return nodesIn((Array.isArray(hits) ? hits : []).map((hit: { _source?: unknown } | null | undefined) => hit?._source))
-}
+export const categoryNodes = (tree: { hits?: unknown } | null | undefined): CategoryNode[] => topCategories(Array.isArray(tree?.hits) ? tree.hits : [])
 
 const nodeOptions = (nodes: readonly CategoryNode[]): SelectOption[] => nodes.map((node) => ({ value: node.slug, label: node.title }))
 
