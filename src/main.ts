@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { loadRouteLocation } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
 import App from './App.vue'
 import './controls/styles.css'
@@ -26,10 +25,8 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   const router = createAppRouter()
-  // The first page's code and its layout load beside the data that the first navigation waits for.
-  const first = router.resolve(router.options.history.location)
-  loadRouteLocation(first).catch(() => undefined)
-  layoutLoaders[layoutOf(first)]().catch(() => undefined)
+  // The first page's layout loads beside the data that the first navigation waits for, not after it.
+  layoutLoaders[layoutOf(router.resolve(router.options.history.location))]().catch(() => undefined)
   app.use(createHead())
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
