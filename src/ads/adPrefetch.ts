@@ -1,16 +1,14 @@
 /** The ad page's first request, sent with the navigation so that it travels while the page's code loads. */
 import type { RouteLocationNormalized } from 'vue-router'
 import { api } from '@/core/api'
+import { adAddressParams } from '@/core/helpers'
 import type { ApiResult } from '@/core/request'
 import type { AdHit } from '@/core/types'
 
 let started: { slug: string; id: string; answer: Promise<ApiResult<AdHit>> } | null = null
 
-const param = (value: unknown) => (typeof value === 'string' ? value : '')
-
 export function prefetchAd(to: RouteLocationNormalized): void {
-  const slug = param(to.params.slug)
-  const id = param(to.params.id)
+  const { slug, id } = adAddressParams(to.params)
   started = id ? { slug, id, answer: api.getAd(slug, id) } : null
 }
 

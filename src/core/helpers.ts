@@ -92,6 +92,12 @@ export function translate(key: string, args: readonly unknown[] = []): string {
   return t(key).replace(/\{(\d+)\}/g, (whole, index: string) => (Number(index) < args.length ? String(args[Number(index)]) : whole))
 }
 
+/** The slug and id of an ad's address as its route gives them: texts, '' for one that is missing or repeated. */
+export function adAddressParams(params: Readonly<Record<string, unknown>>): { slug: string; id: string } {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return { slug: text(params.slug), id: text(params.id) }
+}
+
 export const helpers = { formatNumber, parseAdFilter, getField, isFori, forceImageHttps, translate }
 
 /** Persian and Arabic-Indic digits as Latin digits. */
