@@ -22,7 +22,7 @@ const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategor
 // The ad view: the parts that only the visitor's and the owner's ad pages show, in one file.
 const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|TheAdHeader|TheAdOptions|TheAdViews|TheAdPlus|TheAdSlider|TheAdCarousel|adInfo|adPageLoad)\.(vue|ts)/
 
-/** Preloads the regular Arabic-script font file, which every first screen uses, beside the entry script. */
+/** Preloads the regular Persian font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
   return {
     name: 'preload-regular-font',
@@ -30,7 +30,7 @@ function preloadRegularFont(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) => {
-        const font = Object.values(bundle ?? {}).find((file) => file.type === 'asset' && /Vazirmatn-UI-NL-Regular-[\w-]+\.woff2$/.test(file.fileName))
+        const font = Object.values(bundle ?? {}).find((file) => file.type === 'asset' && /Vazirmatn-UI-Persian-Regular-[\w-]+\.woff2$/.test(file.fileName))
         if (!font) return []
         return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font.fileName}`, crossorigin: '' }, injectTo: 'head' }]
       },

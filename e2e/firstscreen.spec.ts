@@ -77,17 +77,17 @@ test.describe('the first screen of "/"', () => {
 })
 
 test.describe('the interface font', () => {
-  test('"/" under fa loads the Arabic-script file of two weights at most, the preloaded regular one once, and draws with it', async ({ visitor }) => {
+  test('"/" under fa loads the Persian file of two weights at most, the preloaded regular one once, and draws with it', async ({ visitor }) => {
     const fonts: string[] = []
     visitor.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(new URL(request.url()).pathname)))
     await visitor.goto('/', { waitUntil: 'networkidle' })
     await expect(visitor.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
 
     const preloaded = await visitor.locator('link[rel="preload"][as="font"]').getAttribute('href')
-    expect(preloaded).toMatch(/Vazirmatn-UI-NL-Regular/)
+    expect(preloaded).toMatch(/Vazirmatn-UI-Persian-Regular/)
     expect(fonts.filter((path) => path === preloaded)).toHaveLength(1)
-    // Only the subsets, each loaded for the text that needs it: the Arabic script and basic Latin, regular and bold.
-    expect(fonts.every((path) => /Vazirmatn-UI-(NL|Latin)-(Regular|Bold)-/.test(path))).toBe(true)
+    // Only the subsets, each loaded for the text that needs it: Persian and basic Latin, regular and bold.
+    expect(fonts.every((path) => /Vazirmatn-UI-(Persian|Latin)-(Regular|Bold)-/.test(path))).toBe(true)
     expect(new Set(fonts).size).toBe(fonts.length)
     expect(fonts.length).toBeLessThanOrEqual(4)
     expect(await visitor.evaluate(() => document.fonts.check('14px "Vazirmatn UI"', 'ویرلو'))).toBe(true)
