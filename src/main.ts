@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createHead } from '@unhead/vue/client'
 import App from './App.vue'
 import './controls/styles.css'
 import { pinia, initApp } from './store'
@@ -27,7 +26,6 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   // The first page's layout loads beside the data that the first navigation waits for, not after it.
   layoutLoaders[layoutOf(router.resolve(router.options.history.location))]().catch(() => undefined)
-  app.use(createHead())
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
   Object.assign(app.config.globalProperties, deviceFlags())

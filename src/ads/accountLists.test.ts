@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
 import { deviceFlags, refreshDevice } from '@/core/device'
 import type { HttpError } from '@/core/http'
@@ -54,7 +53,7 @@ async function mountAt(path: string, component: unknown, { phone = false } = {})
     { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: Blank },
   ])
   await router.push(path)
-  wrapper = mount(component as never, { global: { plugins: [router, createHead()], mocks: deviceFlags() } })
+  wrapper = mount(component as never, { global: { plugins: [router], mocks: deviceFlags() } })
   return wrapper
 }
 

@@ -3,7 +3,6 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
 import { switchLocale } from '@/core/i18n'
 import type { HttpError } from '@/core/http'
@@ -85,7 +84,7 @@ async function mountAt(path: string, component: unknown = path.startsWith('/my-a
     { path: '/shop/:id?', name: 'shop-id', component: Blank },
   ])
   await router.push(path)
-  wrapper = mount(component as never, { global: { plugins: [router, createHead()], stubs: { TheMap: MapStub, TheAdCarousel: true, ModalChat: true } } })
+  wrapper = mount(component as never, { global: { plugins: [router], stubs: { TheMap: MapStub, TheAdCarousel: true, ModalChat: true } } })
   await flushPromises()
   return wrapper
 }

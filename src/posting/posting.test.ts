@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import { h } from 'vue'
 import { api } from '@/core/api'
 import { deviceFlags, refreshDevice } from '@/core/device'
@@ -77,7 +76,7 @@ async function mountAt(path: string, component: unknown): Promise<VueWrapper> {
   router = makeRouter(ROUTES)
   await router.push(path)
   wrapper = mount(component as never, {
-    global: { plugins: [router, createHead()], mocks: deviceFlags(), stubs: { TheMap: MapStub } },
+    global: { plugins: [router], mocks: deviceFlags(), stubs: { TheMap: MapStub } },
     attachTo: document.body,
   })
   await flushPromises()

@@ -3,7 +3,6 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
@@ -147,7 +146,7 @@ describe('the dashboard page', () => {
     ])
     await router.push(path)
     wrapper = mount({ render: () => h(RouterView) }, {
-      global: { plugins: [router, createHead()], stubs: { TheMap: MapStub } },
+      global: { plugins: [router], stubs: { TheMap: MapStub } },
     })
     await flushPromises()
     return wrapper

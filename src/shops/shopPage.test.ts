@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import { api } from '@/core/api'
 import type { HttpError } from '@/core/http'
 import type { ApiResult } from '@/core/request'
@@ -112,7 +111,7 @@ async function mountAt(path: string) {
   await router.push(path)
   // The ads' pieces that the shop page finds by name, registered as the app registers them.
   const components = { AdsList, TheAdContact, TheAdOptions, TheAdSlider }
-  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createHead()], components, stubs: { TheMap: MapStub, ModalChat: true } } })
+  wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router], components, stubs: { TheMap: MapStub, ModalChat: true } } })
   await flushPromises()
   return wrapper
 }
