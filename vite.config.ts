@@ -14,7 +14,8 @@ const FRAME = new RegExp(
       'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
       'controls/(TheSelect|TheSelectCheck|TheSelectRadio|TheSearch|SpriteIcon|TheLoading|EmptyList|useListbox|useOptions|useOutsideClick)',
       'core/adFilterQuery',
-      'ads/(AdItem|AdsList|adCard)',
+      'dictionaries/settingKeys',
+      'ads/(AdItem|AdsList|adCard|homePrefetch)',
     ].join('|') +
     ')\\.(vue|ts)',
 )
@@ -69,7 +70,7 @@ export default defineConfig(async ({ command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Logical properties (start/end) must stay logical: older targets get them lowered into rules keyed on lang.
     build: {
-      target: 'es2020',
+      target: 'es2022',
       cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'],
       assetsDir: 'assets',
       rolldownOptions: {

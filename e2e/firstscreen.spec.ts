@@ -30,6 +30,34 @@ test.describe('the first screen of "/"', () => {
     expect(missing).toEqual([])
   })
 
+  test('asks for its blocks\' data while the category tree is still on its way, once at each opening', async ({ visitor }) => {
+    const blocks = { search: `${API}/Ads/products/search`, shop: `${API}/profile/business/special`, banners: `${API}/get_banner` }
+    const asked: string[] = []
+    visitor.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      for (const [block, path] of Object.entries(blocks)) if (pathname === path) asked.push(block)
+    })
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await visitor.route(`**${API}/Ads/categories*`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await visitor.goto('/')
+    // All three leave before the tree answers; had they waited for it, they would not leave at all.
+    await expect.poll(() => [...asked].sort(), { timeout: 5_000 }).toEqual(['banners', 'search', 'shop']).finally(release)
+    await expect(visitor.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
+
+    await visitor.locator('[data-test="home-selected"]').getByRole('link', { name: 'مشاهده همه آگهی' }).click()
+    await expect(visitor).toHaveURL(/\/ads$/)
+    await expect(visitor.getByTestId('ad-card').first()).toBeVisible()
+    await visitor.goBack()
+    await expect(visitor.locator('[data-test="home-selected"] [data-test="ad-card"]').first()).toBeVisible()
+    await visitor.waitForLoadState('networkidle')
+    // The ads index asks for its own search in between.
+    expect([...asked].sort()).toEqual(['banners', 'banners', 'search', 'search', 'search', 'shop', 'shop'])
+  })
+
   test('keeps its blocks and the footer in place while the ads arrive', async ({ visitor }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))

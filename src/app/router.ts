@@ -1,5 +1,5 @@
 /** The app's router: the route table with the global steps every navigation waits for and the sign-in guard. */
-import { createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type Router, type RouterHistory } from 'vue-router'
+import { START_LOCATION, createRouter, createWebHistory, isNavigationFailure, NavigationFailureType, type Router, type RouterHistory } from 'vue-router'
 import { api } from '@/core/api'
 import { giveUpAfter } from '@/core/giveUp'
 import { checkLocale } from '@/core/i18n'
@@ -32,8 +32,9 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/')):
   })
   router.beforeEach(async (to, from) => {
     startProgress()
-    // A new page's first request leaves now; a change of query on the same page asks for nothing.
-    if (to.path !== from.path) to.meta.prefetch?.(to)
+    // A new page's first requests leave now (the first page's too, though the start location's path is "/"); a
+    // change of query on the same page asks for nothing.
+    if (from === START_LOCATION || to.path !== from.path) to.meta.prefetch?.(to)
     // The signed-in user decides the dashboard's guard, so the first navigation waits for the profile too.
     await Promise.all([setCategoryState(), checkLocale(), waitForProfile()])
     return needsSignIn(to) ? auth() : true

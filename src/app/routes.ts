@@ -1,6 +1,7 @@
 /** The route table. Pages load with their route; the top-level record names its layout (core/layouts.ts). */
 import type { RouteRecordRaw } from 'vue-router'
 import { prefetchAd } from '@/ads/adPrefetch'
+import { prefetchHome } from '@/ads/homePrefetch'
 import { STATIC_PAGES } from '@/ads/staticPages'
 
 const dashboard = { layout: 'dashboard' } as const
@@ -57,7 +58,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/posting/EditAdOptionsPage.vue'),
     meta: dashboard,
   },
-  { path: '/', name: 'index', component: () => import('@/ads/IndexPage.vue'), meta: { layout: 'default' } },
+  { path: '/', name: 'index', component: () => import('@/ads/IndexPage.vue'), meta: { layout: 'default', prefetch: prefetchHome } },
   // Case-sensitive: "/About" is no page of the site.
   {
     path: `/:page(${STATIC_PAGES.join('|')})`,
