@@ -5,12 +5,12 @@ import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { webAppManifest } from './build/webAppManifest.ts'
 
-// The page frame (header, footer, tab bar, the default layout and the controls they show, the ad cards) and the home
+// The page frame (header, the footer's box, tab bar, the default layout and the controls they show, the ad cards) and the home
 // page each come as one file: the first screen fetches a few files that compress well instead of dozens of small ones.
 const FRAME = new RegExp(
   '/src/(' +
     [
-      'shell/(TheHeader|TheHeaderCategories|TheFooter|TheTabBar|loginNumber|webAddress|reloadPage)',
+      'shell/(TheHeader|TheHeaderCategories|FooterBox|TheTabBar|loginNumber|reloadPage)',
       'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
       'controls/(TheSelect|TheSelectCheck|TheSelectRadio|TheSearch|SpriteIcon|TheLoading|EmptyList|useListbox|useOptions|useOutsideClick)',
       'core/adFilterQuery',

@@ -46,10 +46,18 @@ const adPath = (ad: { slug: string; id: number }) => `/ads/${encodeURIComponent(
 const ownAdPath = (ad: { slug: string; id: number }) => `/my-ads/${encodeURIComponent(ad.slug)}/${ad.id}`
 const card = (page: Page) => page.locator('[data-test="ad-card"]').first()
 
+/** Presses an entry of the footer, scrolled to first: the footer is drawn as it nears the screen. */
+const footerEntry =
+  (fa: string, en: string) =>
+  async ({ page, say }: Step): Promise<void> => {
+    await page.locator('footer').scrollIntoViewIfNeeded()
+    await page.locator('footer').getByRole('button', { name: say(fa, en) }).click()
+  }
+
 const footerDialogs: DialogCase[] = [
-  { name: 'suggestion', open: ({ page, say }) => page.locator('footer').getByRole('button', { name: say('ارسال پیشنهادات', 'Send suggestions') }).click() },
-  { name: 'report', open: ({ page, say }) => page.locator('footer').getByRole('button', { name: say('گزارش تخلف', 'Report a violation') }).click() },
-  { name: 'contact', open: ({ page, say }) => page.locator('footer').getByRole('button', { name: say('ارتباط با پشتیبانی', 'Contact support') }).click() },
+  { name: 'suggestion', open: footerEntry('ارسال پیشنهادات', 'Send suggestions') },
+  { name: 'report', open: footerEntry('گزارش تخلف', 'Report a violation') },
+  { name: 'contact', open: footerEntry('ارتباط با پشتیبانی', 'Contact support') },
 ]
 
 const locationDialog: DialogCase = { name: 'location', open: ({ page }) => page.getByTestId('header-location').click() }

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { API, expect, test } from './fixtures'
 
 /** Sums the layout shifts of the page so far, as the browser counts them for the first screen. */
@@ -101,6 +102,78 @@ test.describe('the first screen of "/"', () => {
     }
     await expect(pictures.nth(4)).toHaveAttribute('loading', 'lazy')
     await expect(pictures.nth(4)).not.toHaveAttribute('fetchpriority', /./)
+  })
+})
+
+/** A finger's swipe to the left across the middle of `target`, as a phone's touch screen sends it. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const { x, y, width, height } = (await target.boundingBox())!
+  const at = (fraction: number) => [{ x: x + width * fraction, y: y + height / 2 }]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) })
+  for (const fraction of [0.65, 0.5, 0.35, 0.2]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const FOOTER_PICTURES = ['app-store', 'e-namad', 'e-virtual-business', 'samandehi', 'sibapp']
+
+test.describe('what the first screen of "/" leaves for later', () => {
+  test('on a phone the footer\'s pictures and the hidden slides\' banners wait for a scroll to the footer and a swipe of the slider', async ({ visitor }, info) => {
+    test.skip(info.project.name !== 'phone', 'a phone\'s first screen, swiped by touch')
+    const pictures: string[] = []
+    visitor.on('request', (request) => void (request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname)))
+    const footerPictures = () =>
+      pictures.flatMap((path) => /\/(app-store|e-namad|e-virtual-business|samandehi|sibapp)-[\w-]{8}\.svg$/.exec(path)?.[1] ?? []).sort()
+    const banners = () => pictures.filter((path) => /\/category-[^/]+\.svg$/.test(path))
+
+    await visitor.goto('/', { waitUntil: 'networkidle' })
+    await expect(visitor.locator('[data-test="home-latest"] [data-test="ad-card"]').first()).toBeAttached()
+    await visitor.waitForLoadState('networkidle')
+    expect(pictures.some((path) => /\/welcome-[\w-]{8}\.svg$/.test(path))).toBe(true)
+    expect(footerPictures()).toEqual([])
+    expect(banners()).toEqual([])
+
+    const slider = visitor.getByTestId('home-slider')
+    await swipeLeft(visitor, slider.locator('[data-slide="0"]'))
+    await expect(slider.locator('[data-test="slide-caption"]')).toHaveText('وسایل نقلیه')
+    await expect.poll(() => banners().length).toBe(6)
+    await expect(slider.locator('[data-slide="1"] img')).toHaveJSProperty('complete', true)
+    expect(await slider.locator('[data-slide="1"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(footerPictures()).toEqual([])
+
+    await visitor.getByTestId('footer').scrollIntoViewIfNeeded()
+    await expect(visitor.getByTestId('badges').getByRole('img', { name: 'App Store' })).toBeVisible()
+    await expect.poll(footerPictures).toEqual(FOOTER_PICTURES)
+  })
+
+  test('the keyboard reaches the footer: tabbing through "/" comes to its links, End brings it into view', async ({ visitor }) => {
+    await visitor.goto('/')
+    await expect(visitor.locator('[data-test="home-latest"] [data-test="ad-card"]').first()).toBeVisible()
+    const footer = visitor.getByTestId('footer')
+    // Where the focus is: on the page, on the footer's box, or on one of the footer's controls.
+    const focus = () =>
+      visitor.evaluate(() => {
+        const focused = document.activeElement
+        if (!focused?.closest('footer')) return 'page'
+        return focused.matches('a[href], button') ? 'footer control' : 'footer'
+      })
+    let reached = false
+    for (let press = 0; press < 300 && !reached; press++) {
+      await visitor.keyboard.press('Tab')
+      const where = await focus()
+      // Tabbed onto the box before the footer came: the focus goes on into it as it comes.
+      if (where === 'footer') await expect.poll(focus).toBe('footer control')
+      reached = where !== 'page'
+    }
+    await expect(footer.getByRole('link', { name: 'بلاگ' })).toBeFocused()
+    await visitor.keyboard.press('Tab')
+    await expect(footer.getByRole('link', { name: 'سوالات متداول' })).toBeFocused()
+
+    await visitor.reload()
+    await expect(visitor.locator('[data-test="home-latest"] [data-test="ad-card"]').first()).toBeVisible()
+    await visitor.keyboard.press('End')
+    await expect(footer.getByRole('button', { name: 'گزارش تخلف' })).toBeInViewport()
   })
 })
 

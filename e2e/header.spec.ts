@@ -6,6 +6,9 @@ const chooseLanguage = async (page: Page, iso: string) => {
   await Promise.all([page.waitForEvent('load'), page.getByRole('option', { name: iso }).click()])
 }
 
+/** Scrolls to the footer, which is drawn as it nears the screen. */
+const toFooter = (page: Page) => page.getByTestId('footer').scrollIntoViewIfNeeded()
+
 test.beforeEach(async ({ page }) => {
   // No first-visit city dialog over the frame.
   await arrive(page)
@@ -18,12 +21,14 @@ test.describe('language switch', () => {
     const footer = page.getByTestId('footer')
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
     await expect(header.getByRole('searchbox')).toHaveAttribute('placeholder', 'عنوان...')
+    await toFooter(page)
     await expect(footer.getByRole('link', { name: 'سوالات متداول' })).toBeVisible()
     await page.screenshot({ path: test.info().outputPath(`home-fa-${info.project.name}.png`), fullPage: true })
 
     await chooseLanguage(page, 'en-US')
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
     await expect(header.getByRole('searchbox')).toHaveAttribute('placeholder', 'Title...')
+    await toFooter(page)
     await expect(footer.getByRole('link', { name: 'FAQ' })).toBeVisible()
     await expect(footer.getByTestId('rights')).not.toBeEmpty()
     expect((await context.cookies()).find((c) => c.name === 'i18n_redirected')?.value).toBe('en')
@@ -52,6 +57,7 @@ test.describe('footer badges', () => {
       data.sibapp = ''
     })
     await page.goto('/')
+    await toFooter(page)
     await expect(badges(page)).toHaveCount(2)
     expect(await badges(page).evaluateAll((links) => links.map((a) => a.getAttribute('data-badge')))).toEqual(['bazaar', 'googleplay'])
   })
@@ -62,6 +68,7 @@ test.describe('footer badges', () => {
       data.sibapp = 'https://sibapp.com/applications/virlo'
     })
     await page.goto('/')
+    await toFooter(page)
     await expect(badges(page)).toHaveCount(4)
     expect(await badges(page).evaluateAll((links) => links.map((a) => [a.getAttribute('data-badge'), a.getAttribute('target'), a.getAttribute('rel')]))).toEqual([
       ['bazaar', '_blank', 'noopener noreferrer'],

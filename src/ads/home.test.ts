@@ -250,11 +250,12 @@ describe('banner', () => {
 })
 
 describe('home slider', () => {
+  const pictures = (slider: VueWrapper) => slider.findAll('[data-slide] img').map((img) => img.attributes('src'))
+
   it('shows the welcome banner first, then the category banners with their captions', async () => {
     state.categories = tree
     const slider = await mountIt(TheHomeSlider)
-    const pictures = slider.findAll('[data-slide] img').map((img) => img.attributes('src'))
-    expect(pictures).toEqual([welcomePicture, 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
+    expect(pictures(slider)).toEqual([welcomePicture])
     expect(slider.find('[data-test="welcome-panel"]').exists()).toBe(true)
     expect(slider.find('[data-test="slide-caption"]').exists()).toBe(false)
 
@@ -263,6 +264,16 @@ describe('home slider', () => {
     expect(slider.find('[data-test="welcome-panel"]').exists()).toBe(false)
     expect(slider.find('[data-test="slide-caption"]').text()).toBe('کالای دیجیتال')
     expect(dots[2]!.attributes('aria-current')).toBe('true')
+    expect(pictures(slider)).toEqual([welcomePicture, 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
+  })
+
+  it.each(['pointerenter', 'pointerdown', 'focusin'])('loads the hidden slides\' pictures on the first %s on the slider, not before', async (event) => {
+    state.categories = tree
+    const slider = await mountIt(TheHomeSlider)
+    expect(pictures(slider)).toEqual([welcomePicture])
+    await slider.get('[data-test="home-slider"]').trigger(event)
+    expect(pictures(slider)).toEqual([welcomePicture, 'https://cdn.example/b-car.svg', '/b-mobile.svg'])
+    expect(slider.find('[data-slide="0"]').attributes('aria-hidden')).toBeUndefined()
   })
 
   it.each([

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { makeRouter } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 import { switchLocale } from '@/core/i18n'
 import { useConfigStore } from '@/store/config'
+import FooterBox from './FooterBox.vue'
 import TheFooter from './TheFooter.vue'
 import { webAddress } from './webAddress'
 
@@ -115,6 +116,66 @@ describe('the footer', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull()
     await open()
     expect(document.querySelector<HTMLInputElement>('[role="dialog"] input[type="email"], [role="dialog"] textarea')!.value).toBe('')
+  })
+})
+
+describe('the footer\'s box', () => {
+  /** Tells the box whether it is near the screen, as the browser's observer does. */
+  let nearing: (near: boolean) => void = () => {}
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[], observer: unknown) => void) {
+          nearing = (near) => callback([{ isIntersecting: near }], this)
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+  })
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function mountBox() {
+    const router = makeRouter()
+    await router.push('/')
+    setActivePinia(createPinia())
+    useConfigStore().setFooterData(FULL)
+    wrapper = mount(FooterBox, { global: { plugins: [router] }, attachTo: document.body })
+    await settle()
+  }
+
+  async function settle() {
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
+
+  const drawn = () => wrapper!.find('[data-test="footer-text"]').exists()
+
+  it('keeps the footer\'s place, busy, until it nears the screen, then draws it in its stead', async () => {
+    await mountBox()
+    expect(drawn()).toBe(false)
+    expect(wrapper!.get('footer').attributes('aria-busy')).toBe('true')
+    nearing(false)
+    await settle()
+    expect(drawn()).toBe(false)
+    nearing(true)
+    await settle()
+    expect(wrapper!.get('[data-test="footer-text"]').text()).toBe(FULL.footer_text)
+    expect(wrapper!.findAll('footer')).toHaveLength(1)
+    expect(wrapper!.get('footer').attributes('aria-busy')).toBeUndefined()
+  })
+
+  it('reached by the keyboard before it nears the screen, it comes and passes the focus on to its first entry', async () => {
+    await mountBox()
+    wrapper!.get<HTMLElement>('footer').element.focus()
+    await settle()
+    expect(drawn()).toBe(true)
+    expect(document.activeElement?.textContent?.trim()).toBe('بلاگ')
   })
 })
 
