@@ -59,6 +59,22 @@ test.describe('the first screen of "/"', () => {
     expect([...asked].sort()).toEqual(['banners', 'banners', 'search', 'search', 'search', 'shop', 'shop'])
   })
 
+  test('on a first visit the city dialog comes after the welcome picture, and a phone fetches no hidden tile icon', async ({ page }, info) => {
+    const fetched: string[] = []
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (/\/welcome-[\w-]{8}\.svg$/.test(pathname)) fetched.push('welcome picture')
+      if (/\/ModalCity-[\w-]{8}\.js$/.test(pathname)) fetched.push('city dialog')
+      if (pathname.startsWith('/dev-images/icon-')) fetched.push('tile icon')
+    })
+    await page.goto('/')
+    await expect(page.getByRole('dialog')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(fetched.filter((name) => name !== 'tile icon')).toEqual(['welcome picture', 'city dialog'])
+    // The tiles show their icons from the tablet width up.
+    if (info.project.name === 'phone') expect(fetched).not.toContain('tile icon')
+  })
+
   test('keeps its blocks and the footer in place while the ads arrive', async ({ visitor }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))

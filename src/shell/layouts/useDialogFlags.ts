@@ -1,5 +1,6 @@
 import { onMounted, onUnmounted, reactive } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
+import { firstScreenDrawn } from '@/core/firstScreen'
 import { useBus, useStorage } from '@/core/services'
 import { useUserStore } from '@/store/user'
 import { LOGIN_KEYS } from '../loginNumber'
@@ -12,7 +13,10 @@ export type DialogFlags = Record<DialogFlag, boolean>
 export interface DialogFlagOptions {
   /** Answer the app-wide `login` and `logout` events with the login and logout dialogs. */
   appEvents?: boolean
-  /** Open the city dialog on a device that has neither a stored city nor a closed city dialog. */
+  /**
+   * Open the city dialog on a device that has neither a stored city nor a closed city dialog, once the first screen
+   * has drawn its first pictures: its code, map and lists do not hold them up.
+   */
   firstVisitCity?: boolean
 }
 
@@ -68,8 +72,9 @@ export function useDialogFlags(options: DialogFlagOptions = {}) {
   }
 
   if (options.firstVisitCity) {
+    const firstVisit = () => storage.getLocalText('city') === undefined && storage.getLocalText('cityModal') === undefined
     onMounted(() => {
-      if (storage.getLocalText('city') === undefined && storage.getLocalText('cityModal') === undefined) flags.cityModal = true
+      if (firstVisit()) void firstScreenDrawn().then(() => void (flags.cityModal ||= firstVisit()))
     })
   }
 
