@@ -21,7 +21,12 @@ const FRAME = new RegExp(
 )
 const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategories|TheHomePremiumStore|TheHomeSelectedAds|TheHomeSlider|HomeAdsStrip|home)|controls\/TheVideo)\.(vue|ts)/
 // The ad view: the parts that only the visitor's and the owner's ad pages show, in one file.
-const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|TheAdHeader|TheAdOptions|TheAdViews|TheAdPlus|TheAdSlider|TheAdCarousel|adInfo|adPageLoad)\.(vue|ts)/
+const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|TheAdHeader|TheAdOptions|TheAdViews|TheAdPlus|TheAdSlider|TheAdCarousel|adInfo|adPageLoad|adAttributes|adOptions|upgradeOptions)\.(vue|ts)/
+// What the ad page and the shop pages both show (the shop's features, links and header icon, its age line and record).
+const VIEW = /\/src\/(controls\/(TheShopFeatures|TheAdPlusLinks|TheAdPlusLinksItem|TheBorderIcon)|core\/(ageLine|normalizeBusiness))\.(vue|ts)/
+// The small pieces that most pages after the first one use: buttons, busy flags, the page overlay, the failed-load and
+// not-found views, and the helper of components with scoped styles.
+const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed)|core\/useBusy|shell\/(ErrorPage|TheOverlay))\.(vue|ts)|^\0plugin-vue:export-helper$/
 
 /** Preloads the regular Persian font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
@@ -80,6 +85,8 @@ export default defineConfig(async ({ command }) => {
               { name: 'frame', test: FRAME },
               { name: 'home', test: HOME },
               { name: 'ad', test: AD, includeDependenciesRecursively: false },
+              { name: 'view', test: VIEW, includeDependenciesRecursively: false },
+              { name: 'common', test: COMMON, includeDependenciesRecursively: false },
             ],
           },
         },
