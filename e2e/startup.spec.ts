@@ -32,7 +32,8 @@ test.describe('start-up', () => {
     })
     await visitor.goto('/my-ads')
     await expect(visitor.locator('main h1')).toBeVisible()
-    expect(askedBeforeCountries.sort()).toEqual([`${API}/profile`, `${API}/show_footer`])
+    // The page may show before the countries answer: wait for the record of what was asked before them.
+    await expect.poll(() => [...askedBeforeCountries].sort()).toEqual([`${API}/profile`, `${API}/show_footer`])
     expect(new URL(visitor.url()).pathname).toBe('/my-ads')
 
     await visitor.unrouteAll()
