@@ -12,7 +12,7 @@ const FRAME = new RegExp(
     [
       'shell/(TheHeader|TheHeaderCategories|FooterBox|TheTabBar|loginNumber|reloadPage)',
       'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
-      'controls/(TheSelect|TheSelectCheck|TheSelectRadio|TheSearch|SpriteIcon|TheLoading|EmptyList|useListbox|useOptions|useOutsideClick)',
+      'controls/(TheSelect|TheSearch|SpriteIcon|TheLoading|EmptyList|useOptions|useOutsideClick|selectList)',
       'core/adFilterQuery',
       'dictionaries/settingKeys',
       'ads/(AdItem|AdsList|adCard|homePrefetch)',

@@ -1,3 +1,5 @@
+import { loadSelectList } from '@/controls/selectList'
 import { loadAllDictionaries } from '@/core/i18n'
 
-await loadAllDictionaries()
+// Both load on demand in the app; the tests find them loaded, as after the first use.
+await Promise.all([loadAllDictionaries(), loadSelectList()])
