@@ -24,9 +24,11 @@ const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategor
 const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|TheAdHeader|TheAdOptions|TheAdViews|TheAdPlus|TheAdSlider|TheAdCarousel|adInfo|adPageLoad|adAttributes|adOptions|upgradeOptions)\.(vue|ts)/
 // What the ad page and the shop pages both show (the shop's features, links and header icon, its age line and record).
 const VIEW = /\/src\/(controls\/(TheShopFeatures|TheAdPlusLinks|TheAdPlusLinksItem|TheBorderIcon)|core\/(ageLine|normalizeBusiness))\.(vue|ts)/
-// The small pieces that most pages after the first one use: buttons, busy flags, the page overlay, the failed-load and
-// not-found views, and the helper of components with scoped styles.
-const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed)|core\/useBusy|shell\/(ErrorPage|TheOverlay))\.(vue|ts)|^\0plugin-vue:export-helper$/
+// The small pieces that most pages after the first one use: buttons, busy flags, paged lists, the page overlay, the
+// breadcrumb, the failed-load and not-found views, and the helper of components with scoped styles.
+const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed)|core\/(useBusy|usePagedList|useSpinnerList)|shell\/(ErrorPage|TheOverlay|TheBreadCrumb))\.(vue|ts)|^\0plugin-vue:export-helper$/
+// The ads index with its layout, chips and the reading of a leaf category's form.
+const ADS = /\/src\/(ads\/(AdsIndex|FilterList|FilterChips)|core\/leafForm|shell\/layouts\/LayoutFilter)\.(vue|ts)/
 
 /** Preloads the regular Persian font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
@@ -87,6 +89,7 @@ export default defineConfig(async ({ command }) => {
               { name: 'ad', test: AD, includeDependenciesRecursively: false },
               { name: 'view', test: VIEW, includeDependenciesRecursively: false },
               { name: 'common', test: COMMON, includeDependenciesRecursively: false },
+              { name: 'ads', test: ADS, includeDependenciesRecursively: false },
             ],
           },
         },
