@@ -101,11 +101,14 @@ test.describe('the ad page', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
-  test('asks for an ad once each time its page opens: directly, from a related card and back', async ({ page, request }) => {
+  test('asks for an ad once each time its page opens: directly, from a related card and back; for the footer once', async ({ page, request }) => {
     const asked: string[] = []
+    let footers = 0
     page.on('request', (r) => {
-      const match = /\/Ads\/product\/[^/]+\/(\d+)$/.exec(new URL(r.url()).pathname)
+      const { pathname } = new URL(r.url())
+      const match = /\/Ads\/product\/[^/]+\/(\d+)$/.exec(pathname)
       if (match) asked.push(match[1]!)
+      if (pathname.endsWith('/show_footer')) footers++
     })
     const [hit] = await search(request, 1)
     await page.goto(adAddress({ slug: hit!._source.object.slug, id: hit!._id }))
@@ -119,6 +122,8 @@ test.describe('the ad page', () => {
     await expect(title(page)).toContainText(hit!._source.object.mains.title)
     await page.waitForLoadState('networkidle')
     expect(asked).toEqual([String(hit!._id), other, String(hit!._id)])
+    // The upgrade prices come from the start-up's footer record.
+    expect(footers).toBe(1)
   })
 
   test('an ad without a category form still shows, without attributes', async ({ page }) => {

@@ -75,6 +75,22 @@ test.describe('the first screen of "/"', () => {
     if (info.project.name === 'phone') expect(fetched).not.toContain('tile icon')
   })
 
+  test('the featured shop shows card frames, not the empty list, while its ads come', async ({ visitor }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await visitor.route(`**${API}/Ads/business/*/products*`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await visitor.goto('/')
+    const shop = visitor.getByTestId('home-premium')
+    await expect(shop.getByTestId('ads-placeholders')).toBeVisible()
+    await expect(shop.getByText('آگهی ای جهت نمایش یافت نشد')).toHaveCount(0)
+    release()
+    await expect(shop.getByTestId('ad-card').first()).toBeVisible()
+    await expect(shop.getByTestId('ads-placeholders')).toHaveCount(0)
+  })
+
   test('keeps its blocks and the footer in place while the ads arrive', async ({ visitor }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
