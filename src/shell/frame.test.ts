@@ -27,6 +27,9 @@ import TheMobileDashHeader from './TheMobileDashHeader.vue'
 import TheOverlay from './TheOverlay.vue'
 import ErrorPage from './ErrorPage.vue'
 
+// When the first screen's pictures are drawn is the browser's matter (a browser test covers it); here they are at once.
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+
 // Every section and dialog written beside the frame becomes a marker that can raise its events on demand.
 vi.mock('./layouts/sections', async () => {
   const { defineComponent: define, h: render } = await import('vue')
