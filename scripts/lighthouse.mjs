@@ -1,10 +1,13 @@
 // Lighthouse (mobile preset, its own throttling) on "/", "/ads" and an ad page of the built app with the stand-in:
 // median of LH_RUNS runs (3) by performance score, printed with LCP, CLS, accessibility, best practices and SEO beside
 // the targets.
-// The system Chromium, headless; nothing is downloaded. A benchmark, not a test.
+// The system Chromium, headless; nothing is downloaded. A benchmark, not a test. The browser's language decides the
+// page's (a first visit has no language cookie): headless Chromium's own is English; LH_LANG=fa-IR measures the
+// Persian page.
 //
 // Environment: LH_DIST (build folder, dist-size; built when missing or with --build), LH_PORT (4273), LH_RUNS (3),
-// LH_PAGES (a comma-separated choice of home, ads and ad; all three by default), CHROME_PATH. --details prints the failing audits of the median run.
+// LH_PAGES (a comma-separated choice of home, ads and ad; all three by default), LH_LANG (the browser's language),
+// CHROME_PATH. --details prints the failing audits of the median run.
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { adAddress, buildOnce, chromePath, median, serve } from './bench-server.mjs'
@@ -13,6 +16,7 @@ const DIST = process.env.LH_DIST ?? 'dist-size'
 const PORT = Number(process.env.LH_PORT ?? 4273)
 const RUNS = Number(process.env.LH_RUNS ?? 3)
 const DETAILS = process.argv.includes('--details')
+const LANG = process.env.LH_LANG
 const CHOSEN = process.env.LH_PAGES?.split(',').map((name) => name.trim())
 
 async function run(port, url) {
@@ -35,7 +39,7 @@ async function run(port, url) {
 async function main() {
   buildOnce(DIST)
   const { base, stop } = await serve({ dist: DIST, port: PORT })
-  const chrome = await launch({ chromePath: chromePath(), port: PORT + 1, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+  const chrome = await launch({ chromePath: chromePath(), port: PORT + 1, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(LANG ? [`--lang=${LANG}`, `--accept-lang=${LANG}`] : []), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   try {
     const pages = Object.fromEntries(
       [
@@ -46,7 +50,7 @@ async function main() {
         .filter(([key]) => !CHOSEN || CHOSEN.includes(key))
         .map(([, name, path]) => [name, path]),
     )
-    console.log(`\nLighthouse mobile, median of ${RUNS} (targets: performance 95, LCP 2.5 s, CLS 0.05, accessibility, best practices and SEO 100)\n`)
+    console.log(`\nLighthouse mobile, ${LANG ?? 'the browser\'s own language'}, median of ${RUNS} (targets: performance 95, LCP 2.5 s, CLS 0.05, accessibility, best practices and SEO 100)\n`)
     for (const [name, path] of Object.entries(pages)) {
       const runs = []
       for (let index = 0; index < RUNS; index++) runs.push(await run(chrome.port, `${base}${path}`))
