@@ -104,11 +104,13 @@ test.describe('the ad page', () => {
   test('asks for an ad once each time its page opens: directly, from a related card and back; for the footer once', async ({ page, request }) => {
     const asked: string[] = []
     let footers = 0
+    let forms = 0
     page.on('request', (r) => {
       const { pathname } = new URL(r.url())
       const match = /\/Ads\/product\/[^/]+\/(\d+)$/.exec(pathname)
       if (match) asked.push(match[1]!)
       if (pathname.endsWith('/show_footer')) footers++
+      if (pathname.endsWith('/Ads/forms')) forms++
     })
     const [hit] = await search(request, 1)
     await page.goto(adAddress({ slug: hit!._source.object.slug, id: hit!._id }))
@@ -122,8 +124,27 @@ test.describe('the ad page', () => {
     await expect(title(page)).toContainText(hit!._source.object.mains.title)
     await page.waitForLoadState('networkidle')
     expect(asked).toEqual([String(hit!._id), other, String(hit!._id)])
-    // The upgrade prices come from the start-up's footer record.
+    // The upgrade prices come from the start-up's footer record; each opening asks for its category form once.
     expect(footers).toBe(1)
+    expect(forms).toBe(3)
+  })
+
+  test('asks for the category form as soon as the ad answers, while the page\'s code is still on its way', async ({ page, request }) => {
+    const [hit] = await search(request, 1)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url())
+      if (pathname.endsWith('/Ads/forms')) asked.push('form')
+    })
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/ad-[\w-]{8}\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(adAddress({ slug: hit!._source.object.slug, id: hit!._id }))
+    await expect.poll(() => asked.includes('form'), { timeout: 5_000 }).toBe(true).finally(release)
+    await expect(title(page)).toContainText(hit!._source.object.mains.title)
   })
 
   test('an ad without a category form still shows, without attributes', async ({ page }) => {

@@ -41,12 +41,6 @@ export function useOwnerRoute(): ComputedRef<boolean> {
   return computed(() => route.name === OWNER_ROUTE)
 }
 
-/** The slug whose form the ad's category has: the inner category, else the sub-category. */
-export function formSlugOf(mains: AdMains): string {
-  const inner = mains.innerCategory
-  return String(typeof inner === 'string' && inner ? inner : (mains.subCategory ?? ''))
-}
-
 /** The related search: the ad's category path, the inner category left out when empty. */
 export function relatedFilter(mains: AdMains): AdSearchFilter {
   const filter: AdSearchFilter = { category: mains.category, subCategory: mains.subCategory }

@@ -7,7 +7,9 @@ import type { Api } from '@/core/api'
 import { refusedByServer, type ApiResult } from '@/core/request'
 import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
 import { normalizeBusiness } from '@/core/normalizeBusiness'
-import { formSlugOf, setAdInfo, type AdInfo } from './adInfo'
+import { formSlugOf } from '@/core/categoryTree'
+import { setAdInfo, type AdInfo } from './adInfo'
+import type { StartedAd } from './adPrefetch'
 
 /** The status with which the server says that a category has no form. */
 const NO_FORM = 400
@@ -17,8 +19,8 @@ export interface AdLoadSteps {
   info: (hit: AdHit) => AdInfo
   /** The shop request for an ad whose object names a shop. */
   shop: (api: Api, shopId: unknown) => Promise<ApiResult<Business>>
-  /** An answer for the ad already on its way, if any. */
-  started?: (slug: string, id: string) => Promise<ApiResult<AdHit>> | undefined
+  /** Answers for the ad (and what it names) already on their way, if any. */
+  started?: (slug: string, id: string) => StartedAd | undefined
   /** Whether the page may show the ad at all; a refused hit leaves `state` untouched. */
   accept?: (hit: AdHit) => boolean
 }
@@ -52,7 +54,8 @@ export function useAdPageLoad(steps: AdLoadSteps) {
     failed.value = false
     spin(true)
     try {
-      const [ad, error] = await (steps.started?.(slug, id) ?? api.getAd(slug, id))
+      const early = steps.started?.(slug, id)
+      const [ad, error] = await (early?.ad ?? api.getAd(slug, id))
       if (left) return
       if (!ad?._source?.object) {
         // An address that cannot name an ad is never sent: as missing as one the server does not know.
@@ -69,9 +72,10 @@ export function useAdPageLoad(steps: AdLoadSteps) {
       const object = ad._source.object
       // The shop and the category form both follow from the ad alone: asked for together, the view waits for both.
       const noShop: ApiResult<Business> = [null, null, false]
+      const formSlug = formSlugOf(object.mains ?? {})
       const [[business], [body, formError]] = await Promise.all([
-        object.shop ? steps.shop(api, object.shop) : noShop,
-        api.getAdForm(formSlugOf(object.mains ?? {})),
+        !object.shop ? noShop : early?.shop?.id === object.shop ? early.shop.answer : steps.shop(api, object.shop),
+        early?.form?.slug === formSlug ? early.form.answer : api.getAdForm(formSlug),
       ])
       if (left) return
       if (business) state.shopInfo = shop.value = normalizeBusiness(business)

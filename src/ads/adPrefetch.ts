@@ -1,20 +1,44 @@
-/** The ad page's first request, sent with the navigation so that it travels while the page's code loads. */
+/**
+ * The ad page's first requests, sent with the navigation so that they travel while the page's code loads: the ad,
+ * and as soon as it answers, its category form and its shop.
+ */
 import type { RouteLocationNormalized } from 'vue-router'
 import { api } from '@/core/api'
+import { formSlugOf } from '@/core/categoryTree'
 import { adAddressParams } from '@/core/helpers'
 import type { ApiResult } from '@/core/request'
-import type { AdHit } from '@/core/types'
+import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
 
-let started: { slug: string; id: string; answer: Promise<ApiResult<AdHit>> } | null = null
+/** Answers on their way, each for what it was asked with. */
+export interface StartedAd {
+  ad: Promise<ApiResult<AdHit>>
+  form?: { slug: string; answer: Promise<ApiResult<CategoryFormResponse>> }
+  shop?: { id: unknown; answer: Promise<ApiResult<Business>> }
+}
+
+let started: { slug: string; id: string; answers: StartedAd } | null = null
 
 export function prefetchAd(to: RouteLocationNormalized): void {
   const { slug, id } = adAddressParams(to.params)
-  started = id ? { slug, id, answer: api.getAd(slug, id) } : null
+  if (!id) {
+    started = null
+    return
+  }
+  const answers: StartedAd = { ad: api.getAd(slug, id) }
+  // Asked before the page can read the ad: the page awaits the same answer after this, so it finds them here.
+  void answers.ad.then(([ad]) => {
+    const object = ad?._source?.object
+    if (!object) return
+    const formSlug = formSlugOf(object.mains ?? {})
+    answers.form = { slug: formSlug, answer: api.getAdForm(formSlug) }
+    if (object.shop) answers.shop = { id: object.shop, answer: api.getSingleBusiness(object.shop as string | number) }
+  })
+  started = { slug, id, answers }
 }
 
-/** The answer that the navigation asked for this ad, handed out once: a later load asks again. */
-export function takePrefetchedAd(slug: string, id: string): Promise<ApiResult<AdHit>> | undefined {
-  const found = started?.slug === slug && started.id === id ? started.answer : undefined
+/** The answers that the navigation asked for this ad, handed out once: a later load asks again. */
+export function takePrefetchedAd(slug: string, id: string): StartedAd | undefined {
+  const found = started?.slug === slug && started.id === id ? started.answers : undefined
   started = null
   return found
 }
