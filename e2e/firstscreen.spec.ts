@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { URGENT_AD } from '../dev-api/fixtures'
 import { API, expect, test } from './fixtures'
 
 /** Sums the layout shifts of the page so far, as the browser counts them for the first screen. */
@@ -224,5 +225,25 @@ test.describe('the interface font', () => {
     expect(new Set(fonts).size).toBe(fonts.length)
     expect(fonts.length).toBeLessThanOrEqual(4)
     expect(await visitor.evaluate(() => document.fonts.check('14px "Vazirmatn UI"', 'ویرلو'))).toBe(true)
+  })
+})
+
+test.describe('an ad page on a first visit', () => {
+  test('opens the city dialog once the ad is shown, not while it loads', async ({ page }) => {
+    const order: string[] = []
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url())
+      if (pathname.endsWith('/Ads/forms')) order.push('form')
+      if (/\/ModalCity-[\w-]{8}\.js$/.test(pathname)) order.push('city dialog')
+    })
+    // A slow answer for the ad: the dialog does not open over the loading page.
+    await page.route(/\/Ads\/product\/[^/]+\/\d+$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      await route.continue()
+    })
+    await page.goto(`/ads/${encodeURIComponent(URGENT_AD.slug)}/${URGENT_AD.id}`)
+    await expect(page.getByRole('dialog')).toBeVisible()
+    await expect(page.getByTestId('ad-description')).toBeVisible()
+    expect(order).toEqual(['form', 'city dialog'])
   })
 })

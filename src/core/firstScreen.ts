@@ -1,10 +1,23 @@
+import { until } from '@vueuse/core'
+import { state } from './state'
+
+/** Resolves after the browser has drawn what the page holds now: in the frame after the next. */
+const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
 /**
- * Resolves once the first screen has drawn the pictures it asks for first (those with a high fetch priority),
- * in the frame after, or after `limit` ms whatever they do: what waits for it does not compete with them.
+ * Resolves once the first screen has been drawn: the page's first load is over and the pictures it asks for first
+ * (those with a high fetch priority) are drawn; after `limit` ms whatever they do. What waits for it does not
+ * compete with them.
  */
-export function firstScreenDrawn(limit = 3000): Promise<void> {
-  const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]
-  const decoded = Promise.all(pictures.map((picture) => (typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined)))
+export async function firstScreenDrawn(limit = 3000): Promise<void> {
   const late = new Promise<void>((resolve) => setTimeout(resolve, limit))
-  return Promise.race([decoded, late]).then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+  const drawn = until(() => state.loading)
+    .toBe(false)
+    .then(nextPaint)
+    .then(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]
+      return Promise.all(pictures.map((picture) => (typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined)))
+    })
+  await Promise.race([drawn, late])
+  await nextPaint()
 }
