@@ -59,6 +59,9 @@ test.describe('the ad page', () => {
     await expect(slider.locator('[data-test="slider-bar"] button')).toHaveCount(hit._source.object.mains.images.length)
     await expect(page.locator('[data-test="ad-description"]')).toContainText(hit._source.object.mains.title)
     await expect(page.locator('[data-test="ad-attributes"]')).toBeVisible()
+    // The map's code comes with the press that shows the contact details and the map.
+    await page.waitForLoadState('networkidle')
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/TheMap-[\w-]{8}\.js$/.test(entry.name)))).toBe(false)
 
     await page.getByRole('button', { name: 'نمایش اطلاعات تماس' }).click()
     await expect(page.locator('[data-test="ad-contact"] a[href^="tel:"]')).toHaveCount(1)
