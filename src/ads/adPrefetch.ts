@@ -3,7 +3,7 @@
  * and as soon as it answers, its category form and its shop.
  */
 import type { RouteLocationNormalized } from 'vue-router'
-import { api } from '@/core/api'
+import { api, type Api } from '@/core/api'
 import { formSlugOf } from '@/core/categoryTree'
 import { adAddressParams } from '@/core/helpers'
 import type { ApiResult } from '@/core/request'
@@ -18,6 +18,9 @@ export interface StartedAd {
 
 let started: { slug: string; id: string; answers: StartedAd } | null = null
 
+/** The shop of an ad on the visitor's ad page: the page and its prefetch ask for it alike. */
+export const visitorShop = (api: Api, shopId: unknown): Promise<ApiResult<Business>> => api.getSingleBusiness(shopId as string | number)
+
 export function prefetchAd(to: RouteLocationNormalized): void {
   const { slug, id } = adAddressParams(to.params)
   if (!id) {
@@ -31,7 +34,7 @@ export function prefetchAd(to: RouteLocationNormalized): void {
     if (!object) return
     const formSlug = formSlugOf(object.mains ?? {})
     answers.form = { slug: formSlug, answer: api.getAdForm(formSlug) }
-    if (object.shop) answers.shop = { id: object.shop, answer: api.getSingleBusiness(object.shop as string | number) }
+    if (object.shop) answers.shop = { id: object.shop, answer: visitorShop(api, object.shop) }
   })
   started = { slug, id, answers }
 }

@@ -12,7 +12,7 @@ const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimation
 export async function firstScreenDrawn(limit = 3000): Promise<void> {
   const late = new Promise<void>((resolve) => setTimeout(resolve, limit))
   const drawn = until(() => state.loading)
-    .toBe(false)
+    .toBe(false, { timeout: limit })
     .then(nextPaint)
     .then(() => {
       const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]
