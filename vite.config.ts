@@ -10,7 +10,7 @@ import { webAppManifest } from './build/webAppManifest.ts'
 const FRAME = new RegExp(
   '/src/(' +
     [
-      'shell/(TheHeader|TheHeaderCategories|FooterBox|TheTabBar|loginNumber|reloadPage)',
+      'shell/(TheHeader|FooterBox|TheTabBar|loginNumber|reloadPage)',
       'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
       'controls/(TheSelect|TheSearch|SpriteIcon|TheLoading|EmptyList|useOptions|useOutsideClick|selectList)',
       'core/adFilterQuery',

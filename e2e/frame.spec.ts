@@ -139,6 +139,31 @@ test.describe('mobile tab bar', () => {
   })
 })
 
+test.describe('category menus', () => {
+  /** Texts that only the code of the header's category menu and of the tab bar's drawer hold. */
+  const MENU_CODE = ['category-menu', 'category-drawer']
+
+  test('their code comes with the first opening: the desktop menu opens on the first hover and leads to the ads list', async ({ page }, { project }) => {
+    const texts: Promise<string>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''))
+    })
+    const fetched = async () => (await Promise.all(texts)).flatMap((text) => MENU_CODE.filter((code) => text.includes(code)))
+    await seed(page)
+    await page.goto('/')
+    await page.waitForLoadState('networkidle')
+    expect(await fetched()).toEqual([])
+    if (isPhone(project.name)) return
+    await header(page).getByRole('link', { name: 'آگهی ها', exact: true }).hover()
+    const menu = page.getByTestId('category-menu')
+    await expect(menu).toBeVisible()
+    const { category, subCategory } = CATEGORY_WITH_INNER
+    await menu.getByRole('link', { name: 'وسایل نقلیه', exact: true }).hover()
+    await menu.getByRole('link', { name: 'خودرو', exact: true }).click()
+    await expect(page).toHaveURL(`/ads?category=${category}&subCategory=${subCategory}`)
+  })
+})
+
 test.describe('screenshots', () => {
   for (const locale of ['fa', 'en'] as const) {
     test(`home frame under ${locale}`, async ({ page, context, baseURL }, { project }) => {

@@ -315,6 +315,7 @@ describe('TheTabBar', () => {
   it('walks the tree as an accordion down to links whose query is a record', async () => {
     const { wrapper } = await mountAt(TheTabBar, '/', { slot: false })
     await wrapper.find('nav button[aria-expanded]').trigger('click')
+    await settle()
     expect(drawer(wrapper).findAll('a').map((a) => a.attributes('href'))).toEqual(['/ads?category=services'])
     await rowButton(wrapper, 'وسایل نقلیه').trigger('click')
     await rowButton(wrapper, 'خودرو').trigger('click')
@@ -342,6 +343,7 @@ describe('TheTabBar', () => {
       expect(api.getCategories).toHaveBeenCalledOnce()
       expect(state.selectedCategory).toEqual(tree.hits[0])
       await wrapper.find('nav button[aria-expanded]').trigger('click')
+      await settle()
       expect(drawer(wrapper).text()).toContain('Vehicles')
       expect(wrapper.find('nav').text()).toContain('My Virlo')
     } finally {

@@ -212,6 +212,8 @@ describe('the header bar', () => {
     const entry = wrapper!.get('[data-test="ads-entry"]')
     expect(wrapper!.find('[data-test="category-menu"]').exists()).toBe(false)
     await entry.trigger('mouseenter')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper!.get('[data-test="category-menu"]').isVisible()).toBe(true)
     state.selectedCategory = state.categories.hits[1]!
     await entry.trigger('mouseleave')
