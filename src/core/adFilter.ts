@@ -1,21 +1,10 @@
 /** The ad search as the address carries it, and the search keys behind each filter chip. */
 import type { LocationQueryRaw } from 'vue-router'
-import { hasValue } from '@/core/helpers'
 import type { AdSearchFilter, FilterChip, FormOption } from '@/core/types'
+import { valueTexts } from './adFilterQuery'
 
-/** Keys of the sign-in dialog's step and of the installed app's start address: never search keys. */
-export const NON_SEARCH_KEYS: readonly string[] = ['sign', 'number', 'standalone']
-
-/**
- * The texts a value stands for in an address: a list as the key repeated in its order, true as "true".
- * Absent, null and empty values, and records, carry nothing, whichever way a writer turned them into a query.
- */
-export function valueTexts(value: unknown): string[] {
-  const items: unknown[] = Array.isArray(value) ? value : [value]
-  return items
-    .filter((item) => hasValue(item) && typeof item !== 'object')
-    .map((item) => String(item))
-}
+// The address rule owns these two; the search's other readers find them here too.
+export { NON_SEARCH_KEYS, valueTexts } from './adFilterQuery'
 
 /** A record whose values came from the address (texts, lists of texts) or from a search (any value). */
 export type ValueSource = Readonly<Record<string, unknown>>

@@ -36,7 +36,7 @@ describe('filterFromQuery', () => {
     expect(filterFromQuery(query)).toEqual({ data: {} })
   })
 
-  it('keeps every search key and makes a chip for every filter but the location, in the order of the query', () => {
+  it('keeps every search key but the sign-in keys, in the order of the query, and makes no chips', () => {
     const query = {
       subCategory: 'cars',
       advertiserType: ['shop', 'personal'],
@@ -47,19 +47,12 @@ describe('filterFromQuery', () => {
       city_id: '1',
     }
     expect(filterFromQuery(query)).toEqual({
-      fields: [
-        { key: 'subCategory', chip: 'زیر دسته بندی ها: cars', value: 'cars' },
-        { key: 'advertiserType', chip: 'نوع آگهی دهنده: شخصی، فروشگاهی', value: ['shop', 'personal'] },
-        { key: 'q', chip: 'جستجو...: پژو', value: 'پژو' },
-        { key: 'category', chip: 'دسته بندی ها: vehicles', value: 'vehicles' },
-        { key: 'innerCategory', chip: 'دسته بندی های داخلی: sedan', value: 'sedan' },
-      ],
       data: { subCategory: 'cars', advertiserType: ['shop', 'personal'], q: 'پژو', category: 'vehicles', innerCategory: 'sedan', city_id: '1' },
     })
   })
 
-  it('keeps empty values and switches that are off in the data without a chip', () => {
-    expect(filterFromQuery({ category: '', mobileShop: 'false' })).toEqual({ fields: [], data: { category: '', mobileShop: 'false' } })
+  it('keeps empty values and switches that are off in the data', () => {
+    expect(filterFromQuery({ category: '', mobileShop: 'false' })).toEqual({ data: { category: '', mobileShop: 'false' } })
   })
 
   it('copies lists, so that the filter never shares them with the route', () => {

@@ -2,9 +2,22 @@
  * The one rule between the route query and `state.adFilter`: a writer that sets both leaves them in
  * agreement, and any other query (a link, a typed address, a search) becomes the filter.
  */
-import { NON_SEARCH_KEYS, valueTexts } from './adFilter'
-import { filterChips } from './filterChips'
-import type { AdFilter, AdSearchFilter, CategoryNode } from './types'
+import { hasValue } from './helpers'
+import type { AdFilter, AdSearchFilter } from './types'
+
+/** Keys of the sign-in dialog's step and of the installed app's start address: never search keys. */
+export const NON_SEARCH_KEYS: readonly string[] = ['sign', 'number', 'standalone']
+
+/**
+ * The texts a value stands for in an address: a list as the key repeated in its order, true as "true".
+ * Absent, null and empty values, and records, carry nothing, whichever way a writer turned them into a query.
+ */
+export function valueTexts(value: unknown): string[] {
+  const items: unknown[] = Array.isArray(value) ? value : [value]
+  return items
+    .filter((item) => hasValue(item) && typeof item !== 'object')
+    .map((item) => String(item))
+}
 
 /** A record of search keys in its address form: one list of texts per key that carries any. */
 export type QueryTexts = Map<string, string[]>
@@ -40,17 +53,17 @@ function copyValue(value: unknown): unknown {
 }
 
 /**
- * The filter a query stands for: every search key, with the chips of every filter that is known without the
- * leaf category's form. A query without search keys gives the empty filter, which searches everything and shows no chip.
+ * The filter a query stands for: every search key. It carries no chips: the ads index names them itself, from the
+ * category tree and the leaf category's form. A query without search keys gives the empty filter, which searches
+ * everything.
  */
-export function filterFromQuery(query: Record<string, unknown>, categories: readonly CategoryNode[] = []): AdFilter {
+export function filterFromQuery(query: Record<string, unknown>): AdFilter {
   const data: AdSearchFilter = {}
   for (const [key, value] of Object.entries(query)) {
     if (NON_SEARCH_KEYS.includes(key) || value === undefined) continue
     data[key] = copyValue(value)
   }
-  if (Object.keys(data).length === 0) return { data }
-  return { fields: filterChips(data, { categories, form: undefined }), data }
+  return { data }
 }
 
 /** The query text of one key: the first value when the key is repeated, "" when it carries none. */

@@ -65,6 +65,17 @@ describe('filterChips', () => {
     expect(filterChips(search, context).map((chip) => chip.chip)).toEqual(expected)
   })
 
+  it('names a search read from the address before any form: one chip a filter but the location, in the order of the address', () => {
+    const search = { subCategory: 'cars', advertiserType: ['shop', 'personal'], q: 'پژو', category: 'vehicles', innerCategory: 'sedan', city_id: '1' }
+    expect(filterChips(search, { categories: [], form: undefined })).toEqual([
+      { key: 'subCategory', chip: 'زیر دسته بندی ها: cars', value: 'cars' },
+      { key: 'advertiserType', chip: 'نوع آگهی دهنده: شخصی، فروشگاهی', value: ['shop', 'personal'] },
+      { key: 'q', chip: 'جستجو...: پژو', value: 'پژو' },
+      { key: 'category', chip: 'دسته بندی ها: vehicles', value: 'vehicles' },
+      { key: 'innerCategory', chip: 'دسته بندی های داخلی: sedan', value: 'sedan' },
+    ])
+  })
+
   it('gives a form option the place of a panel key of the same name', () => {
     const form: FormOption[] = [{ name: 'adType', title: 'نوع', type: 'select', options: [{ value: 'new', label: 'نو' }] }]
     expect(filterChips({ adType: 'new' }, { categories: CATEGORIES, form })).toEqual([{ key: 'adType', chip: 'نوع: نو', value: 'new' }])

@@ -72,31 +72,19 @@ describe('the header turns the route query into the ad filter', () => {
     [
       'a category path',
       '/ads?category=vehicles&subCategory=cars',
-      {
-        fields: [
-          { key: 'category', chip: 'دسته بندی ها: وسایل نقلیه', value: 'vehicles' },
-          { key: 'subCategory', chip: 'زیر دسته بندی ها: خودرو', value: 'cars' },
-        ],
-        data: { category: 'vehicles', subCategory: 'cars' },
-      },
+      { data: { category: 'vehicles', subCategory: 'cars' } },
       '',
     ],
     [
       'a search text beside a category',
       '/ads?q=%D9%BE%DA%98%D9%88&category=vehicles',
-      {
-        fields: [
-          { key: 'q', chip: 'جستجو...: پژو', value: 'پژو' },
-          { key: 'category', chip: 'دسته بندی ها: وسایل نقلیه', value: 'vehicles' },
-        ],
-        data: { q: 'پژو', category: 'vehicles' },
-      },
+      { data: { q: 'پژو', category: 'vehicles' } },
       'پژو',
     ],
     [
       'other keys without the sign-in keys',
       '/ads?advertiserType=shop&sign=login',
-      { fields: [{ key: 'advertiserType', chip: 'نوع آگهی دهنده: فروشگاهی', value: ['shop'] }], data: { advertiserType: 'shop' } },
+      { data: { advertiserType: 'shop' } },
       '',
     ],
   ])('%s', async (_, url, expected, box) => {
