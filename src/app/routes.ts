@@ -3,8 +3,17 @@ import type { RouteRecordRaw } from 'vue-router'
 import { prefetchAd } from '@/ads/adPrefetch'
 import { prefetchHome } from '@/ads/homePrefetch'
 import { STATIC_PAGES } from '@/ads/staticPages'
+import { warmNamedComponents } from '@/core/registry'
 
 const dashboard = { layout: 'dashboard' } as const
+
+/** A page whose first screen shows shared components by name (the shop pages show the ads' parts so): the loaders behind the names come beside its code. */
+const showingNamed =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> => {
+    warmNamedComponents()
+    return load()
+  }
 
 export const routes: RouteRecordRaw[] = [
   { path: '/ads', name: 'ads', component: () => import('@/ads/AdsIndex.vue'), meta: { layout: 'filter' } },
@@ -47,8 +56,8 @@ export const routes: RouteRecordRaw[] = [
       { path: 'info', name: 'submit-shop-info', component: () => import('@/shops/SubmitShopInfoPage.vue') },
     ],
   },
-  { path: '/shop/preview', name: 'shop-preview', component: () => import('@/shops/PreviewShopPage.vue'), meta: dashboard },
-  { path: '/shop/:id?', name: 'shop-id', component: () => import('@/shops/ShopPage.vue'), meta: { layout: 'pure' } },
+  { path: '/shop/preview', name: 'shop-preview', component: showingNamed(() => import('@/shops/PreviewShopPage.vue')), meta: dashboard },
+  { path: '/shop/:id?', name: 'shop-id', component: showingNamed(() => import('@/shops/ShopPage.vue')), meta: { layout: 'pure' } },
   { path: '/ads/:slug/:id?', name: 'ads-slug-id', component: () => import('@/ads/AdPage.vue'), meta: { layout: 'pure', prefetch: prefetchAd } },
   { path: '/edit/:slug?/:id', name: 'edit-slug-id', component: () => import('@/posting/EditAdMainPage.vue'), meta: dashboard },
   { path: '/my-ads/:slug?/:id', name: 'my-ads-slug-id', component: () => import('@/ads/MyAdsItemPage.vue'), meta: dashboard },

@@ -2,7 +2,34 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
 
 export type ComponentLoader = () => Promise<Component | { default: Component }>
 
-/** Registers components by name; each loads the first time it is shown. */
-export function registerComponents(app: App, loaders: Record<string, ComponentLoader>): void {
-  for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(loader))
+type Loaders = Record<string, ComponentLoader>
+
+let source: (() => Promise<Loaders>) | undefined
+let loading: Promise<Loaders> | undefined
+
+/** The loaders of the components registered by name, fetched once (a failed fetch is tried again on the next call). */
+function namedLoaders(): Promise<Loaders> {
+  if (!source) return Promise.reject(new Error('No components are registered by name'))
+  loading ??= source().catch((error: unknown) => {
+    loading = undefined
+    throw error
+  })
+  return loading
+}
+
+/**
+ * Registers components by name; each loads the first time it is shown. The loaders behind the names come with the
+ * first of them that is shown, so the names alone come with the app.
+ */
+export function registerComponentsByName(app: App, names: readonly string[], loaders: () => Promise<Loaders>): void {
+  source = loaders
+  for (const name of names) app.component(name, defineAsyncComponent(() => namedLoaders().then((byName) => byName[name]!())))
+}
+
+/**
+ * Starts fetching the loaders of the components registered by name, for a screen that is about to show one: beside a
+ * page's own code, or when a control that opens one is first pointed at.
+ */
+export function warmNamedComponents(): void {
+  namedLoaders().catch(() => {})
 }
