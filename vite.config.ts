@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { webAppManifest } from './build/webAppManifest.ts'
+import { brotliFiles } from './build/brotliFiles.ts'
 
 // The page frame (header, the footer's box, tab bar, the default layout and the controls they show, the ad cards) and the home
 // page each come as one file: the first screen fetches a few files that compress well instead of dozens of small ones.
@@ -52,6 +53,7 @@ export default defineConfig(async ({ command }) => {
     tailwindcss(),
     webAppManifest('src/assets/icons'),
     preloadRegularFont(),
+    brotliFiles(),
     VitePWA({
       injectRegister: false,
       strategies: 'injectManifest',

@@ -17,6 +17,8 @@ import { DEFAULT_AD_COUNT, DEFAULT_OTP } from './fixtures.ts'
 import { createStandIn } from './middleware.ts'
 import { STAND_IN_HOSTS } from './assets.ts'
 import { securityHeaders } from './securityHeaders.ts'
+import { precompressedAssets } from './precompressed.ts'
+import { resolve } from 'node:path'
 
 export interface StandInPluginOptions {
   adCount?: number
@@ -53,6 +55,7 @@ export default function standIn(options: StandInPluginOptions = {}): Plugin {
         next()
       })
       server.middlewares.use(standInApi.middleware)
+      server.middlewares.use(precompressedAssets(resolve(server.config.root, server.config.build.outDir)))
     },
   }
 }
