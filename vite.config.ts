@@ -18,7 +18,9 @@ const FRAME = new RegExp(
       'dictionaries/settingKeys',
       'ads/(AdItem|AdsList|adCard|homePrefetch)',
     ].join('|') +
-    ')\\.(vue|ts)',
+    ')\\.(vue|ts)' +
+    // The logo's address, which the header's wide parts and the footer share: no file of its own.
+    '|/src/assets/icons/icon_64x64\\.png\\?no-inline$',
 )
 const HOME = /\/src\/(ads\/(IndexPage|TheHomeAds|TheHomeBannerAds|TheHomeCategories|TheHomePremiumStore|TheHomeSelectedAds|TheHomeSlider|HomeAdsStrip|home)|controls\/TheVideo)\.(vue|ts)/
 // The ad view: the parts that only the visitor's and the owner's ad pages show, in one file.

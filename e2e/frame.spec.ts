@@ -164,6 +164,31 @@ test.describe('category menus', () => {
   })
 })
 
+test.describe("the header's wide-screen parts", () => {
+  /** A text that only the code of the header's wide parts (logo, ads entry, links, account entry) holds. */
+  const WIDE_CODE = 'ads-entry'
+
+  test('come only to a wide screen: a phone never fetches them, a desktop window that widens gets them', async ({ page }, { project }) => {
+    const texts: Promise<string>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') texts.push(response.text().catch(() => ''))
+    })
+    const fetched = async () => (await Promise.all(texts)).some((text) => text.includes(WIDE_CODE))
+    const account = header(page).getByRole('button', { name: 'ویرلو من' })
+    await seed(page)
+    if (!isPhone(project.name)) await page.setViewportSize({ width: 900, height: 900 })
+    await page.goto('/')
+    await page.waitForLoadState('networkidle')
+    expect(await fetched()).toBe(false)
+    await expect(account).toHaveCount(0)
+    if (isPhone(project.name)) return
+    await page.setViewportSize({ width: 1366, height: 900 })
+    await expect(account).toBeVisible()
+    await expect(header(page).getByRole('link', { name: 'فروشگاه ها' })).toBeVisible()
+    expect(await fetched()).toBe(true)
+  })
+})
+
 test.describe('screenshots', () => {
   for (const locale of ['fa', 'en'] as const) {
     test(`home frame under ${locale}`, async ({ page, context, baseURL }, { project }) => {

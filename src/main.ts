@@ -16,6 +16,7 @@ import { registerAll } from './app/componentNames'
 import { setCityListSource } from './core/api'
 import { setCity, useCitiesStore } from './store'
 import { followOtherTabs } from './store/otherTabs'
+import { loadWidePartsWhenWide } from './shell/headerParts'
 
 registerServiceWorker()
 void loadSprite()
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
   const router = createAppRouter()
   // The first page's layout loads beside the data that the first navigation waits for, not after it.
   layoutLoaders[layoutOf(router.resolve(router.options.history.location))]().catch(() => undefined)
+  // So do the header's wide-screen parts, on a wide screen only.
+  loadWidePartsWhenWide()
 
   // Known at the first render, so no screen draws (and loads) its mobile and desktop variants together.
   Object.assign(app.config.globalProperties, deviceFlags())
