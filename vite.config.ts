@@ -13,7 +13,7 @@ const FRAME = new RegExp(
     [
       'shell/(TheHeader|FooterBox|TheTabBar|loginNumber|reloadPage)',
       'shell/layouts/(LayoutDefault|LayoutDialogs|MobileFilterPanel|sections)',
-      'controls/(TheSelect|TheSearch|SpriteIcon|TheLoading|EmptyList|useOptions|useOutsideClick|selectList)',
+      'controls/(TheSelect|TheSearch|SpriteIcon|EmptyList|useOptions|useOutsideClick|selectList)',
       'core/adFilterQuery',
       'dictionaries/settingKeys',
       'ads/(AdItem|AdsList|adCard|homePrefetch)',
@@ -29,9 +29,12 @@ const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|
 const VIEW = /\/src\/(controls\/(TheShopFeatures|TheAdPlusLinks|TheAdPlusLinksItem|TheBorderIcon)|core\/(ageLine|normalizeBusiness))\.(vue|ts)/
 // The small pieces that most pages after the first one use: buttons, busy flags, paged lists, the page overlay, the
 // breadcrumb, the failed-load and not-found views, and the helper of components with scoped styles.
-const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed)|core\/(useBusy|usePagedList|useSpinnerList|price)|shell\/(ErrorPage|TheOverlay|TheBreadCrumb))\.(vue|ts)|^\0plugin-vue:export-helper$/
+const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed|TheLoading)|core\/(useBusy|usePagedList|useSpinnerList|price)|shell\/(ErrorPage|TheOverlay|TheBreadCrumb))\.(vue|ts)|^\0plugin-vue:export-helper$/
 // The ads index with its layout, its chips and how they are named, and the reading of a leaf category's form.
 const ADS = /\/src\/(ads\/(AdsIndex|FilterList|FilterChips)|core\/(leafForm|filterChips|adFilter)|shell\/layouts\/LayoutFilter)\.(vue|ts)/
+
+/** The files of every page: the entry with its style sheet, and the frame and runtime that the entry imports. */
+const ALWAYS_LOADED = /^assets\/(index|frame|rolldown-runtime)-[\w-]{8}\.(js|css)$/
 
 /** Preloads the regular Persian font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
@@ -82,6 +85,9 @@ export default defineConfig(async ({ command }) => {
     // Logical properties (start/end) must stay logical: older targets get them lowered into rules keyed on lang.
     build: {
       target: 'es2022',
+      // A lazy chunk's preload list leaves out what every page has loaded before any lazy chunk is asked for: the
+      // frame and the runtime that the entry imports, the entry itself and its style sheet.
+      modulePreload: { resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
       cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'],
       assetsDir: 'assets',
       rolldownOptions: {
