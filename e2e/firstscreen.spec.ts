@@ -247,3 +247,56 @@ test.describe('an ad page on a first visit', () => {
     expect(order).toEqual(['form', 'city dialog'])
   })
 })
+
+const urgentAd = `/ads/${encodeURIComponent(URGENT_AD.slug)}/${URGENT_AD.id}`
+
+test.describe('the first page of a visit', () => {
+  const pages = [
+    { name: '"/"', path: '/', code: /\/assets\/home-[\w-]{8}\.js$/ },
+    { name: 'the ads index', path: '/ads', code: /\/assets\/AdsIndex-[\w-]{8}\.js$/ },
+    { name: 'an ad page', path: urgentAd, code: /\/assets\/ad-[\w-]{8}\.js$/ },
+  ]
+  for (const { name, path, code } of pages)
+    test(`${name} asks for its code while the category tree is still on its way`, async ({ visitor }) => {
+      const fetched: string[] = []
+      visitor.on('request', (request) => void (code.test(new URL(request.url()).pathname) && fetched.push(request.url())))
+      let release: () => void = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await visitor.route(`**${API}/Ads/categories*`, async (route) => {
+        await held
+        await route.continue()
+      })
+      await visitor.goto(path)
+      await expect.poll(() => fetched.length, { timeout: 5_000 }).toBe(1).finally(release)
+      await expect(visitor.locator('main')).toBeVisible()
+    })
+
+  // What the first picture does not show is asked for once the part it waits for is drawn.
+  const later = [
+    { name: 'an ad page asks for its related ads and the city list', path: urgentAd, drawn: '[data-test="ad-description"]', asks: [/\/Ads\/products\/search\?size=10&/, /\/cities\?/] },
+    { name: '"/" asks for the featured shop\'s ads', path: '/', drawn: '[data-test="home-premium"]', asks: [/\/Ads\/business\/\d+\/products\?/] },
+    { name: 'the ads index asks for the city list of its cards', path: '/ads', drawn: '[data-test="ad-card"]', asks: [/\/cities\?/] },
+  ]
+  for (const { name, path, drawn, asks } of later)
+    test(`${name} once the page is drawn`, async ({ visitor }) => {
+      await visitor.addInitScript((part) => {
+        const log: { url: string; drawn: boolean }[] = []
+        Object.assign(window, { askedWhen: log })
+        const send = window.fetch.bind(window)
+        window.fetch = (input, init) => {
+          const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+          log.push({ url, drawn: document.querySelector(part) !== null })
+          return send(input, init)
+        }
+      }, drawn)
+      await visitor.goto(path)
+      await expect(visitor.locator(drawn).first()).toBeVisible()
+      await visitor.waitForLoadState('networkidle')
+      const log = await visitor.evaluate(() => (window as unknown as { askedWhen: { url: string; drawn: boolean }[] }).askedWhen)
+      for (const asked of asks) {
+        const requests = log.filter(({ url }) => asked.test(url))
+        expect(requests.length, String(asked)).toBeGreaterThan(0)
+        expect(requests.every((request) => request.drawn), String(asked)).toBe(true)
+      }
+    })
+})

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './controls/styles.css'
 import { pinia, initApp } from './store'
-import { createAppRouter } from './app/router'
+import { createAppRouter, requestPageCode } from './app/router'
 import { layoutLoaders } from './app/layouts'
 import { layoutOf } from './core/layouts'
 import { initLocale } from './core/i18n'
@@ -25,8 +25,10 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(pinia)
   const router = createAppRouter()
-  // The first page's layout loads beside the data that the first navigation waits for, not after it.
-  layoutLoaders[layoutOf(router.resolve(router.options.history.location))]().catch(() => undefined)
+  // The first page's layout and code load beside the data that the first navigation waits for, not after it.
+  const first = router.resolve(router.options.history.location)
+  layoutLoaders[layoutOf(first)]().catch(() => undefined)
+  requestPageCode(first)
   // So do the header's wide-screen parts, on a wide screen only.
   loadWidePartsWhenWide()
 

@@ -21,6 +21,9 @@ import { publicAdInfo, setAdInfo, type AdInfo } from './adInfo'
 import { createUpgradeOptions, priceUpgradeOptions } from './upgradeOptions'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
+// What waits for the first screen to be drawn goes at once here: nothing is drawn.
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+
 const MapStub = defineComponent({
   name: 'TheMap',
   props: { value: { type: null }, readonly: Boolean, rangeLocation: Boolean },

@@ -23,6 +23,9 @@ import TheHomeSlider from './TheHomeSlider.vue'
 import { lastBanner, locationSearchQuery, simpleFilterQuery, emptyLocationFilter, emptySimpleFilter } from './home'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
+// What waits for the first screen to be drawn goes at once here: nothing is drawn.
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+
 vi.mock('@/shell/TheLoginModal.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return { __esModule: true, default: define({ name: 'TheLoginModal', emits: ['close'], setup: (_, { emit }) => () => render('button', { 'data-login-modal': '', onClick: () => emit('close') }) }) }

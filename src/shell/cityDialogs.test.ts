@@ -14,6 +14,9 @@ import TheHomeFirstLocationModal from './TheHomeFirstLocationModal.vue'
 import { firstLocationCities, firstLocationProvinces } from './firstLocationList'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
+// What waits for the first screen to be drawn goes at once here: nothing is drawn.
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+
 /** A stand-in that keeps the props it was given and can emit `input`. */
 const stub = <P extends ComponentObjectPropsOptions>(name: string, props: P) =>
   defineComponent({ name, props, emits: ['input'], setup: () => () => h('div') })

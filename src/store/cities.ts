@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { api as defaultApi, type Api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
+import { firstScreenDrawn } from '@/core/firstScreen'
 import { hasValue } from '@/core/helpers'
 import { removeLocal, setLocal } from '@/core/storage'
 import type { City, Country, Province } from '@/core/types'
@@ -139,10 +140,17 @@ export const useCitiesStore = defineStore('cities', () => {
   }
 })
 
-/** The store, for a screen that shows or offers the country's places: their lists load when it is set up. */
+let placesAsked: Promise<unknown> | null = null
+
+/**
+ * The store, for a screen that shows or offers the country's places: their lists load once the first screen is
+ * drawn, so that they do not compete with what its first picture waits for. Screens set up together ask once.
+ */
 export function useCountryPlaces() {
   const store = useCitiesStore()
-  void store.needPlaces()
+  placesAsked ??= firstScreenDrawn()
+    .then(() => store.needPlaces())
+    .finally(() => (placesAsked = null))
   return store
 }
 
