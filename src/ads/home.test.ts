@@ -20,7 +20,8 @@ import TheHomeLocationSearch from './TheHomeLocationSearch.vue'
 import TheHomePremiumStore from './TheHomePremiumStore.vue'
 import TheHomeSimpleFilter from './TheHomeSimpleFilter.vue'
 import TheHomeSlider from './TheHomeSlider.vue'
-import { lastBanner, locationSearchQuery, simpleFilterQuery, emptyLocationFilter, emptySimpleFilter } from './home'
+import { lastBanner } from './home'
+import { locationSearchQuery, simpleFilterQuery, emptyLocationFilter, emptySimpleFilter } from './homeSearch'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
 // What waits for the first screen to be drawn goes at once here: nothing is drawn.

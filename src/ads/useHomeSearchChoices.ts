@@ -1,7 +1,7 @@
 import { computed, onMounted, type Ref } from 'vue'
 import { useStorage } from '@/core/services'
 import { useCountryPlaces } from '@/store/cities'
-import { cityOptions, storedCityId, type SimpleFilter } from './home'
+import { cityOptions, storedCityId, type SimpleFilter } from './homeSearch'
 
 /**
  * The category and city choices of a home search box. A returning visitor's city is chosen already; the chosen
