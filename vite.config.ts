@@ -29,7 +29,7 @@ const AD = /\/src\/ads\/(AdPage|TheAd|TheAdDetails|TheAdAttributes|TheAdContact|
 const VIEW = /\/src\/(controls\/(TheShopFeatures|TheAdPlusLinks|TheAdPlusLinksItem|TheBorderIcon)|core\/(ageLine|normalizeBusiness))\.(vue|ts)/
 // The small pieces that most pages after the first one use: buttons, busy flags, paged lists, the page overlay, the
 // breadcrumb, the failed-load and not-found views, and the helper of components with scoped styles.
-const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed|TheLoading)|core\/(useBusy|usePagedList|useSpinnerList|price)|shell\/(ErrorPage|TheOverlay|TheBreadCrumb))\.(vue|ts)|^\0plugin-vue:export-helper$/
+const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed|TheLoading)|core\/(useBusy|usePagedList|useSpinnerList|price|categoryTree)|shell\/(ErrorPage|TheOverlay|TheBreadCrumb))\.(vue|ts)|^\0plugin-vue:export-helper$/
 // The ads index with its layout, its chips and how they are named, and the reading of a leaf category's form.
 const ADS = /\/src\/(ads\/(AdsIndex|FilterList|FilterChips)|core\/(leafForm|filterChips|adFilter)|shell\/layouts\/LayoutFilter)\.(vue|ts)/
 

@@ -7,9 +7,8 @@ import type { Api } from '@/core/api'
 import { refusedByServer, type ApiResult } from '@/core/request'
 import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
 import { normalizeBusiness } from '@/core/normalizeBusiness'
-import { formSlugOf } from '@/core/categoryTree'
 import { setAdInfo, type AdInfo } from './adInfo'
-import type { StartedAd } from './adPrefetch'
+import { formSlugOf, type StartedAd } from './adPrefetch'
 
 /** The status with which the server says that a category has no form. */
 const NO_FORM = 400

@@ -4,10 +4,15 @@
  */
 import type { RouteLocationNormalized } from 'vue-router'
 import { api, type Api } from '@/core/api'
-import { formSlugOf } from '@/core/categoryTree'
 import { adAddressParams } from '@/core/helpers'
 import type { ApiResult } from '@/core/request'
 import type { AdHit, Business, CategoryFormResponse } from '@/core/types'
+
+/** The slug whose form an ad's category has: the inner category, else the sub-category. */
+export function formSlugOf(mains: Record<string, unknown>): string {
+  const inner = mains.innerCategory
+  return String(typeof inner === 'string' && inner ? inner : (mains.subCategory ?? ''))
+}
 
 /** Answers on their way, each for what it was asked with. */
 export interface StartedAd {

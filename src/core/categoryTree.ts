@@ -47,9 +47,3 @@ export function leafOf(tops: readonly CategoryNode[], path: CategoryPath): strin
   if (!hasValue(path.subCategory)) return null
   return nodesIn(pathNodes(tops, path).subCategory?.sub).length ? null : String(path.subCategory)
 }
-
-/** The slug whose form an ad's category has: the inner category, else the sub-category. */
-export function formSlugOf(mains: Record<string, unknown>): string {
-  const inner = mains.innerCategory
-  return String(typeof inner === 'string' && inner ? inner : (mains.subCategory ?? ''))
-}
