@@ -1,6 +1,5 @@
 /** Keyboard behaviour of an open dialog: Escape closes it, Tab stays inside it, focus returns to the opener. */
-import { onBeforeUnmount, onMounted, type Ref } from 'vue'
-import { useEventListener } from '@vueuse/core'
+import { onBeforeUnmount, onMounted, onScopeDispose, type Ref } from 'vue'
 
 const FOCUSABLE = [
   'a[href]',
@@ -76,7 +75,8 @@ export function useDialog(box: Ref<HTMLElement | null>, close: () => void): void
     }
   }
 
-  useEventListener(document, 'keydown', onKeydown)
+  document.addEventListener('keydown', onKeydown)
+  onScopeDispose(() => document.removeEventListener('keydown', onKeydown))
 
   onMounted(() => {
     opener = document.activeElement

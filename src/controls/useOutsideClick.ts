@@ -1,25 +1,27 @@
-import { useEventListener } from '@vueuse/core'
-import type { Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 
 /**
  * Calls `handler` on every click whose path does not pass through `root` (removed nodes included), wherever it was
  * pressed and however soon after another click it comes (unlike `onClickOutside`, which skips both).
  */
 export function useOutsideClick(root: Ref<HTMLElement | null>, handler: () => void): void {
-  useEventListener(document, 'click', (event: Event) => {
+  const onClick = (event: Event) => {
     const element = root.value
     if (!element) return
     const path = typeof event.composedPath === 'function' ? event.composedPath() : []
     const inside = path.length ? path.includes(element) : element.contains(event.target as Node | null)
     if (!inside) handler()
-  }, true)
+  }
+  document.addEventListener('click', onClick, true)
+  if (getCurrentScope()) onScopeDispose(() => document.removeEventListener('click', onClick, true))
 }
 
 /** Whether a pointer is pressed right now, anywhere on the page. */
 let pressing = false
 const release = () => (pressing = false)
-useEventListener(document, 'pointerdown', () => (pressing = true), true)
-useEventListener(document, ['pointerup', 'pointercancel'], release, true)
+document.addEventListener('pointerdown', () => (pressing = true), true)
+document.addEventListener('pointerup', release, true)
+document.addEventListener('pointercancel', release, true)
 
 /**
  * True when focus moved by the keyboard to an element outside `root`; false when it went nowhere (a click on

@@ -1,6 +1,5 @@
 /** Device class from the user agent; observable and recomputed 50 ms after a resize. */
 import { reactive } from 'vue'
-import { useDebounceFn, useEventListener } from '@vueuse/core'
 
 export interface DeviceClass {
   userAgent: string
@@ -62,7 +61,11 @@ export function refreshDevice(userAgent = currentAgent()): void {
 
 export function watchResize(): void {
   if (typeof window === 'undefined') return
-  useEventListener(window, 'resize', useDebounceFn(() => refreshDevice(), 50))
+  let pending: ReturnType<typeof setTimeout> | undefined
+  window.addEventListener('resize', () => {
+    clearTimeout(pending)
+    pending = setTimeout(() => refreshDevice(), 50)
+  })
 }
 
 /**

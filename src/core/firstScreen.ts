@@ -1,5 +1,18 @@
-import { until } from '@vueuse/core'
+import { watch } from 'vue'
 import { state } from './state'
+
+/** Resolves once the page's first load is over, or after `limit` ms; its watch of the load ends either way. */
+function pageLoaded(limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      stop()
+      resolve()
+    }
+    const timer = setTimeout(done, limit)
+    const stop = watch(() => state.loading, (loading) => void (loading || queueMicrotask(done)), { immediate: true })
+  })
+}
 
 /** Resolves after the browser has drawn what the page holds now: in the frame after the next. */
 const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
@@ -11,8 +24,7 @@ const nextPaint = (): Promise<void> => new Promise((resolve) => requestAnimation
  */
 export async function firstScreenDrawn(limit = 3000): Promise<void> {
   const late = new Promise<void>((resolve) => setTimeout(resolve, limit))
-  const drawn = until(() => state.loading)
-    .toBe(false, { timeout: limit })
+  const drawn = pageLoaded(limit)
     .then(nextPaint)
     .then(() => {
       const pictures = [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')]

@@ -1,12 +1,14 @@
 import { reactive } from 'vue'
-import { useIntervalFn } from '@vueuse/core'
 
 /** The page-load bar across the top while a navigation resolves. */
 export const progress = reactive({ active: false, failed: false, percent: 0 })
 
-const creep = useIntervalFn(() => (progress.percent = Math.min(90, progress.percent + (90 - progress.percent) * 0.2)), 200, {
-  immediate: false,
-})
+/** The bar creeps towards 90 % while the navigation lasts. */
+let creeping: ReturnType<typeof setInterval> | undefined
+const creep = {
+  pause: () => clearInterval(creeping),
+  resume: () => (creeping = setInterval(() => (progress.percent = Math.min(90, progress.percent + (90 - progress.percent) * 0.2)), 200)),
+}
 
 export function startProgress(): void {
   creep.pause()

@@ -1,6 +1,5 @@
 /** Sign-in and sign-out in one tab reach the site's other open tabs through the storage event on `token`. */
 import type { Router } from 'vue-router'
-import { useEventListener } from '@vueuse/core'
 import { api as defaultApi, type Api } from '@/core/api'
 import { isRecord } from '@/core/helpers'
 import { latestOnly } from '@/core/latestOnly'
@@ -46,5 +45,6 @@ export function followOtherTabs(router: Router, api: Pick<Api, 'getProfile'> = d
     if (event.storageArea !== localStorage || (event.key !== 'token' && event.key !== null)) return
     void follow(event.key === null ? null : event.newValue)
   }
-  return useEventListener(window, 'storage', onStorage)
+  window.addEventListener('storage', onStorage)
+  return () => window.removeEventListener('storage', onStorage)
 }
