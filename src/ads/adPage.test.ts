@@ -22,7 +22,7 @@ import { createUpgradeOptions, priceUpgradeOptions } from './upgradeOptions'
 import { makeRouter, Blank, ok } from '@/test/harness'
 
 // What waits for the first screen to be drawn goes at once here: nothing is drawn.
-vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve(), afterFirstScreen: () => Promise.resolve() }))
 
 const MapStub = defineComponent({
   name: 'TheMap',

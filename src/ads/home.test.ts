@@ -25,7 +25,7 @@ import { locationSearchQuery, simpleFilterQuery, emptyLocationFilter, emptySimpl
 import { makeRouter, Blank, ok } from '@/test/harness'
 
 // What waits for the first screen to be drawn goes at once here: nothing is drawn.
-vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve(), afterFirstScreen: () => Promise.resolve() }))
 
 vi.mock('@/shell/TheLoginModal.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')

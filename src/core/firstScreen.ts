@@ -33,3 +33,13 @@ export async function firstScreenDrawn(limit = 3000): Promise<void> {
   await Promise.race([drawn, late])
   await nextPaint()
 }
+
+let visitScreen: Promise<void> | null = null
+
+/**
+ * Resolves once the visit's first screen has been drawn, and at once on every later screen: what only the first
+ * picture must not compete with waits for it, and goes out beside a later page's own requests.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return (visitScreen ??= firstScreenDrawn())
+}

@@ -15,7 +15,7 @@ import { firstLocationCities, firstLocationProvinces } from './firstLocationList
 import { makeRouter, Blank, ok } from '@/test/harness'
 
 // What waits for the first screen to be drawn goes at once here: nothing is drawn.
-vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve() }))
+vi.mock('@/core/firstScreen', () => ({ firstScreenDrawn: () => Promise.resolve(), afterFirstScreen: () => Promise.resolve() }))
 
 /** A stand-in that keeps the props it was given and can emit `input`. */
 const stub = <P extends ComponentObjectPropsOptions>(name: string, props: P) =>

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { api as defaultApi, type Api } from '@/core/api'
 import { runtimeConfig } from '@/core/config'
-import { firstScreenDrawn } from '@/core/firstScreen'
+import { afterFirstScreen } from '@/core/firstScreen'
 import { hasValue } from '@/core/helpers'
 import { removeLocal, setLocal } from '@/core/storage'
 import type { City, Country, Province } from '@/core/types'
@@ -143,12 +143,13 @@ export const useCitiesStore = defineStore('cities', () => {
 let placesAsked: Promise<unknown> | null = null
 
 /**
- * The store, for a screen that shows or offers the country's places: their lists load once the first screen is
- * drawn, so that they do not compete with what its first picture waits for. Screens set up together ask once.
+ * The store, for a screen that shows or offers the country's places: their lists load at set-up, on the visit's
+ * first screen once it is drawn, so that they do not compete with what its picture waits for. Screens set up together
+ * ask once.
  */
 export function useCountryPlaces() {
   const store = useCitiesStore()
-  placesAsked ??= firstScreenDrawn()
+  placesAsked ??= afterFirstScreen()
     .then(() => store.needPlaces())
     .finally(() => (placesAsked = null))
   return store
