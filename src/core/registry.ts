@@ -1,28 +1,23 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { lazyPart, type LazyPart } from './lazyPart'
 
 export type ComponentLoader = () => Promise<Component | { default: Component }>
 
 type Loaders = Record<string, ComponentLoader>
 
-let source: (() => Promise<Loaders>) | undefined
-let loading: Promise<Loaders> | undefined
+let loaders: LazyPart<Loaders> | undefined
 
 /** The loaders of the components registered by name, fetched once (a failed fetch is tried again on the next call). */
 function namedLoaders(): Promise<Loaders> {
-  if (!source) return Promise.reject(new Error('No components are registered by name'))
-  loading ??= source().catch((error: unknown) => {
-    loading = undefined
-    throw error
-  })
-  return loading
+  return loaders ? loaders.load() : Promise.reject(new Error('No components are registered by name'))
 }
 
 /**
  * Registers components by name; each loads the first time it is shown. The loaders behind the names come with the
  * first of them that is shown, so the names alone come with the app.
  */
-export function registerComponentsByName(app: App, names: readonly string[], loaders: () => Promise<Loaders>): void {
-  source = loaders
+export function registerComponentsByName(app: App, names: readonly string[], fetchLoaders: () => Promise<Loaders>): void {
+  loaders = lazyPart(fetchLoaders)
   for (const name of names) app.component(name, defineAsyncComponent(() => namedLoaders().then((byName) => byName[name]!())))
 }
 

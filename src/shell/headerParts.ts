@@ -3,26 +3,15 @@
  * chat link and the account entry): their own file, fetched when the screen is at the header's wide width (Tailwind's
  * lg) at start or first becomes so. A phone never fetches them.
  */
-import { shallowRef } from 'vue'
+import { lazyPart } from '@/core/lazyPart'
 
-type WideParts = typeof import('./headerWideParts')
+const parts = lazyPart(() => import('./headerWideParts'))
 
 /** The wide parts once loaded; the header draws them from then on (its styles still hide them on a narrow screen). */
-export const wideParts = shallowRef<WideParts | null>(null)
-
-let loading: Promise<WideParts> | null = null
+export const wideParts = parts.value
 
 /** Starts loading the wide parts (once); a failed load is tried again on the next call. */
-export function loadWideParts(): Promise<WideParts> {
-  loading ??= import('./headerWideParts').then(
-    (module) => (wideParts.value = module),
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadWideParts = parts.load
 
 /** The width from which the header shows its wide parts: Tailwind's lg. */
 const WIDE = '(min-width: 1024px)'
@@ -42,3 +31,9 @@ export function loadWidePartsWhenWide(): void {
 
 /** A square icon button of the header. */
 export const ICON_BUTTON = 'flex size-10 shrink-0 items-center justify-center rounded-lg text-body hover:bg-input hover:text-primary *:size-6'
+
+/** Whether the focus went out of the box whose focusout this is (or nowhere): its dropdown then closes. */
+export function focusLeavesBox(event: FocusEvent): boolean {
+  const next = event.relatedTarget as Node | null
+  return !next || !(event.currentTarget as HTMLElement).contains(next)
+}

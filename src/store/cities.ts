@@ -140,18 +140,13 @@ export const useCitiesStore = defineStore('cities', () => {
   }
 })
 
-let placesAsked: Promise<unknown> | null = null
-
 /**
  * The store, for a screen that shows or offers the country's places: their lists load at set-up, on the visit's
- * first screen once it is drawn, so that they do not compete with what its picture waits for. Screens set up together
- * ask once.
+ * first screen once it is drawn, so that they do not compete with what its picture waits for.
  */
 export function useCountryPlaces() {
   const store = useCitiesStore()
-  placesAsked ??= afterFirstScreen()
-    .then(() => store.needPlaces())
-    .finally(() => (placesAsked = null))
+  void afterFirstScreen().then(() => store.needPlaces())
   return store
 }
 
