@@ -16,6 +16,10 @@ const PLACEHOLDER = '(نام پروژه)'
 // t('…'), t("…") or t(`…`) with a plain literal as the only argument; `get(`, `set(` etc. do not match.
 const LOOKUP = /(?<![\w$])t\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\$]|\\.|\$(?!\{))*)`)\s*\)/g
 
+// A plain attribute of a template (not bound, not a directive) whose text has Persian letters: it reaches the screen
+// untranslated in English.
+const PERSIAN_ATTRIBUTE = /\s(?!v-)[a-z][\w-]*="[^"]*[\u0600-\u06FF][^"]*"/g
+
 function lookedUpTexts(source: string): string[] {
   return [...source.matchAll(LOOKUP)].map((match) => (match[1] ?? match[2] ?? match[3] ?? '').replace(/\\(.)/gs, '$1'))
 }
@@ -45,6 +49,13 @@ describe('dictionaries', () => {
         .map((text) => `${file.replace(/^\.\.\//, 'src/')}: ${text}`),
     )
     expect(unknown).toEqual([])
+  })
+
+  it('leave no Persian text in a plain attribute of a template, where it would escape the lookup', () => {
+    const found = Object.entries(sources)
+      .filter(([file]) => file.endsWith('.vue'))
+      .flatMap(([file, source]) => [...source.matchAll(PERSIAN_ATTRIBUTE)].map((match) => `${file.replace(/^\.\.\//, 'src/')}:${match[0]}`))
+    expect(found).toEqual([])
   })
 
   it('map every fa key to itself, the product name standing in for the placeholder', () => {
