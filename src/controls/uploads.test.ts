@@ -6,7 +6,7 @@ import type { ApiResult } from '@/core/request'
 import type { HttpError } from '@/core/http'
 import type { UploadReply } from '@/core/types'
 import { toastService } from '@/core/toast'
-import TheMultiUploader, { thumbnailName } from './TheMultiUploader.vue'
+import TheMultiUploader, { LEAVE_MS, thumbnailName } from './TheMultiUploader.vue'
 import TheUploaderSingle, { METADATA_TIMEOUT_MS } from './TheUploaderSingle.vue'
 
 type Reply = ApiResult<UploadReply>
@@ -89,7 +89,8 @@ describe('TheMultiUploader', () => {
     return { host, w: wrapper }
   }
 
-  const thumbs = (w: VueWrapper) => w.findAll('[data-part="thumbnail"]')
+  /** The thumbnails in use; a removed one fades out inert for a moment before it goes. */
+  const thumbs = (w: VueWrapper) => w.findAll('[data-part="thumbnail"]:not([inert])')
   const statuses = (w: VueWrapper) => thumbs(w).map((thumb) => thumb.attributes('data-status'))
   const coverIndex = (w: VueWrapper) => thumbs(w).findIndex((thumb) => thumb.classes().includes('ring-2'))
 
@@ -192,6 +193,45 @@ describe('TheMultiUploader', () => {
     drop(w.find('[data-part="drop-box"]'), [image('8.jpg'), image('9.jpg')])
     await flushPromises()
     expect(thumbs(w)).toHaveLength(5)
+  })
+
+  it('lets a removed thumbnail go from the value and the count at once while it fades out inert, then draws it no more', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(api, 'uploadImage').mockReturnValue(pending().promise)
+    const { host, w } = mountHost({ value: ['/s/1', '/s/2'], max: 2 })
+    const drawn = () => w.findAll('[data-part="thumbnail"]')
+    expect(w.find('input[type="file"]').exists()).toBe(false)
+
+    const [first] = drawn()
+    await first!.find('[data-part="remove"]').trigger('click')
+    expect(host.log).toEqual([
+      ['input', ['/s/2']],
+      ['select', 0],
+    ])
+    expect(w.find('input[type="file"]').exists()).toBe(true)
+    expect(drawn()).toHaveLength(2)
+    expect(first!.attributes()).toHaveProperty('inert')
+    expect(statuses(w)).toEqual(['server'])
+
+    // Clicked again while it fades, it changes nothing; a pick takes its room and its place in the naming.
+    await first!.find('[data-part="remove"]').trigger('click')
+    expect(host.log).toHaveLength(2)
+    await pick(w.find('input[type="file"]'), [image('a.jpg')])
+    expect(thumbs(w).map((thumb) => thumb.find('img').attributes('alt'))).toEqual(['/s/2', 'a1.jpg'])
+    expect(w.find('input[type="file"]').exists()).toBe(false)
+
+    await vi.advanceTimersByTimeAsync(LEAVE_MS - 1)
+    expect(drawn()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(drawn()).toHaveLength(2)
+    expect(drawn().some((thumb) => thumb.attributes('inert') !== undefined)).toBe(false)
+
+    // A fade still running when the control goes leaves no timer behind.
+    await thumbs(w)[0]!.find('[data-part="remove"]').trigger('click')
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    wrapper = undefined
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('skips files that are no images and marks failed uploads, which stay removable', async () => {
