@@ -5,9 +5,11 @@ import tailwindcss from '@tailwindcss/vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { webAppManifest } from './build/webAppManifest.ts'
 import { brotliFiles } from './build/brotliFiles.ts'
+import { firstFetches } from './build/firstFetches.ts'
 
-// The page frame (header, the footer's box, tab bar, the default layout and the controls they show, the ad cards) and the home
-// page each come as one file: the first screen fetches a few files that compress well instead of dozens of small ones.
+// The page frame (header, the footer's box, tab bar, the default layout and the controls they show, the ad cards; Vue
+// apart, see below) and the home page each come as one file: the first screen fetches a few files that compress well
+// instead of dozens of small ones.
 const FRAME = new RegExp(
   '/src/(' +
     [
@@ -33,8 +35,8 @@ const COMMON = /\/src\/(controls\/(TheButton|SubmitButton|LoadFailed|TheLoading)
 // The ads index with its layout, its chips and how they are named, and the reading of a leaf category's form.
 const ADS = /\/src\/(ads\/(AdsIndex|FilterList|FilterChips)|core\/(leafForm|filterChips|adFilter)|shell\/layouts\/LayoutFilter)\.(vue|ts)/
 
-/** The files of every page: the entry with its style sheet, and the frame and runtime that the entry imports. */
-const ALWAYS_LOADED = /^assets\/(index|frame|rolldown-runtime)-[\w-]{8}\.(js|css)$/
+/** The files of every page: the entry with its style sheet, and the frame, Vue and the runtime that the entry imports. */
+const ALWAYS_LOADED = /^assets\/(index|frame|vue|rolldown-runtime)-[\w-]{8}\.(js|css)$/
 
 /** Preloads the regular Persian font file, which every first screen uses, beside the entry script. */
 function preloadRegularFont(): Plugin {
@@ -58,6 +60,7 @@ export default defineConfig(async ({ command }) => {
     tailwindcss(),
     webAppManifest('src/assets/icons'),
     preloadRegularFont(),
+    firstFetches(),
     brotliFiles(),
     VitePWA({
       injectRegister: false,
@@ -94,6 +97,10 @@ export default defineConfig(async ({ command }) => {
         output: {
           codeSplitting: {
             groups: [
+              // Vue comes in a file of its own, about as big as the rest of the frame: a phone fetches the two side by
+              // side, and on a slow link two halves arrive sooner than one whole (each connection's first round trips
+              // carry little), even though together they are a little bigger.
+              { name: 'vue', test: /\/node_modules\/@vue\// },
               { name: 'frame', test: FRAME },
               { name: 'home', test: HOME },
               { name: 'ad', test: AD, includeDependenciesRecursively: false },

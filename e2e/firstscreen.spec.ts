@@ -271,6 +271,31 @@ test.describe('the first page of a visit', () => {
       await expect(visitor.locator('main')).toBeVisible()
     })
 
+  for (const language of ['fa', 'en'] as const)
+    test.describe(`under ${language}`, () => {
+      test.use({ arrival: { language } })
+      for (const { name, path, code } of pages)
+        test(`${name} asks for its code${language === 'en' ? ' and the English texts' : ''} while the frame is still on its way`, async ({ visitor }) => {
+          const fetched: string[] = []
+          visitor.on('request', (request) => {
+            const { pathname } = new URL(request.url())
+            if (code.test(pathname)) fetched.push('code')
+            if (/\/assets\/en-[\w-]{8}\.js$/.test(pathname)) fetched.push('English texts')
+          })
+          let release: () => void = () => {}
+          const held = new Promise<void>((resolve) => (release = resolve))
+          await visitor.route(/\/assets\/frame-[\w-]{8}\.js$/, async (route) => {
+            await held
+            await route.continue()
+          })
+          await visitor.goto(path, { waitUntil: 'commit' })
+          const expected = language === 'en' ? ['English texts', 'code'] : ['code']
+          await expect.poll(() => [...fetched].sort(), { timeout: 5_000 }).toEqual(expected).finally(release)
+          await expect(visitor.locator('main')).toBeVisible()
+          expect([...fetched].sort()).toEqual(expected)
+        })
+    })
+
   // What the first picture does not show is asked for once the part it waits for is drawn.
   const later = [
     { name: 'an ad page asks for its related ads and the city list', path: urgentAd, drawn: '[data-test="ad-description"]', asks: [/\/Ads\/products\/search\?size=10&/, /\/cities\?/] },
