@@ -89,8 +89,10 @@ export default defineConfig(async ({ command }) => {
     build: {
       target: 'es2022',
       // A lazy chunk's preload list leaves out what every page has loaded before any lazy chunk is asked for: the
-      // frame and the runtime that the entry imports, the entry itself and its style sheet.
-      modulePreload: { resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
+      // frame, Vue and the runtime that the entry imports, the entry itself and its style sheet. No preload polyfill: a
+      // browser without module preloading (Safari before 17, Firefox before 115) still loads every module through its
+      // import, only without the head start, and every other visitor is spared its code.
+      modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
       cssTarget: ['chrome100', 'safari15', 'firefox100', 'edge100'],
       assetsDir: 'assets',
       rolldownOptions: {
