@@ -47,7 +47,7 @@ export interface FieldSpec<T> {
 }
 
 export interface FormField<T> {
-  /** Bind with v-model (v-model.trim for text fields). */
+  /** Bind with `:value` and `@input` (the typed text trimmed, for text fields). */
   value: T
   /** The message to show under the field, if any. */
   readonly error: string | undefined

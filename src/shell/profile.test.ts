@@ -204,6 +204,22 @@ describe('profile page', () => {
     expect(stored).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['the first name', 'نام', 'name', ' مریم  ', 'مریم'],
+    ['the last name', 'نام خانوادگی', 'lastname', '  احمدی ', '  احمدی '],
+    ['the e-mail', 'ایمیل', 'email', ' a@b.co ', 'a@b.co'],
+    ['the address', 'آدرس', 'address', ' خیابان یک\n', ' خیابان یک\n'],
+  ])('sends %s as the box shows it once left', async (_name, placeholder, key, typed, sent) => {
+    await mountPage(UserProfilePage, '/profile')
+    const box = wrapper!.get<HTMLInputElement>(`[placeholder="${placeholder}"]`)
+    await box.setValue(typed)
+    await box.trigger('change')
+    expect(box.element.value).toBe(sent)
+    await button('ثبت').trigger('click')
+    await flushPromises()
+    expect(stored.mock.calls[0]![0]).toMatchObject({ [key]: sent })
+  })
+
   it('"لغو" brings back the loaded form, and after a save the saved one with its location parsed', async () => {
     await mountPage(UserProfilePage, '/profile')
     await input('نام').setValue('مریم')
