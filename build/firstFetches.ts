@@ -28,7 +28,7 @@ function filesOf(bundle: Rollup.OutputBundle, root: string, modules: readonly st
 
 /**
  * Writes the script that asks ahead for the first page's code and the English texts, and names it in the page's head
- * (async, so the page never waits for it).
+ * (async, so the page never waits for it, and with a high priority, so it is asked for beside the frame).
  */
 export function firstFetches(): Plugin {
   let root = ''
@@ -47,7 +47,7 @@ export function firstFetches(): Plugin {
       this.emitFile({ type: 'asset', fileName, source })
       const page = bundle['index.html']
       if (page?.type !== 'asset' || typeof page.source !== 'string') throw new Error('first fetches: no index.html in the build')
-      page.source = page.source.replace('<script type="module"', `<script async src="/${fileName}"></script>\n    <script type="module"`)
+      page.source = page.source.replace('<script type="module"', `<script async fetchpriority="high" src="/${fileName}"></script>\n    <script type="module"`)
     },
   }
 }

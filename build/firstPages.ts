@@ -20,8 +20,8 @@ export function startFirstFetches(pages: readonly [address: string, names: reado
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language]
   // The first browser language that is Persian or English decides, as at start-up; Persian without one.
   const browser = tags.map((tag) => String(tag).toLowerCase().split('-')[0]).find((part) => part === 'fa' || part === 'en')
-  const names = [...(pages.find(([address]) => new RegExp(address, 'i').test(location.pathname))?.[1] ?? [])]
-  if ((cookie ?? browser) === 'en') names.push(...english)
+  // The texts first: the first picture waits for them as much as for the page's code.
+  const names = [...((cookie ?? browser) === 'en' ? english : []), ...(pages.find(([address]) => new RegExp(address, 'i').test(location.pathname))?.[1] ?? [])]
   for (const name of names) {
     const link = document.createElement('link')
     link.rel = 'modulepreload'

@@ -34,7 +34,7 @@ describe('the first fetches of a visit', () => {
     ['/ads', {}, ['/assets/ads-b.js', '/assets/common-c.js']],
     ['/ADS/', {}, ['/assets/ads-b.js', '/assets/common-c.js']],
     ['/chat', {}, []],
-    ['/', { languages: ['de-DE', 'en-GB'] }, ['/assets/home-a.js', '/assets/en-d.js']],
+    ['/', { languages: ['de-DE', 'en-GB'] }, ['/assets/en-d.js', '/assets/home-a.js']],
     ['/', { cookie: 'i18n_redirected=fa', languages: ['en-US'] }, ['/assets/home-a.js']],
     ['/chat', { cookie: 'i18n_redirected=en', languages: ['fa-IR'] }, ['/assets/en-d.js']],
   ])('at %s with %o ask for %o', (path, arrival, files) => {
