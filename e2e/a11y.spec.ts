@@ -177,7 +177,8 @@ const groups: Group[] = [
     who: 'account',
     screens: [
       { path: '/profile', main: true, ready: (page) => page.getByTestId('referral-code') },
-      { path: '/new', main: true, ready: (page) => page.locator('main h2') },
+      // The account has a shop: the page opens with the question which kind of ad it is, once the shop has answered.
+      { path: '/new', main: true, ready: (page) => page.getByTestId('add-ad-dialog') },
       {
         path: '/settings',
         ready: (page) => page.getByTestId('settings-page'),
