@@ -58,6 +58,8 @@ test.describe('the header language select on a first visit to "/"', () => {
     const english = list.getByRole('option', { name: 'en-US' })
     await expect(list).toHaveAttribute('aria-activedescendant', (await english.getAttribute('id'))!)
     expect(await scripts.holdList()).toBe(true)
+    // The reload into English holds nothing back, and a script still on its way when the page goes is no fault.
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
 
     await Promise.all([page.waitForEvent('load'), page.keyboard.press('Enter')])
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
