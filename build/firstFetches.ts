@@ -5,11 +5,13 @@ import { FIRST_PAGES, startFirstFetches } from './firstPages.ts'
 
 const ENGLISH_TEXTS = 'src/dictionaries/en.ts'
 
-/** The files the page itself names in its head (the entry, the runtime, the frame and Vue): no need to ask for them again. */
-const IN_THE_PAGE = /^assets\/(index|frame|vue|rolldown-runtime)-[\w-]{8}\.js$/
+/** The scripts that the page names itself (the entry and what its head preloads): no need to ask for them again. */
+function scriptsIn(html: string): Set<string> {
+  return new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!))
+}
 
-/** The chunk files that hold `modules` and the chunks they import, less those the page names itself: names in the assets folder. */
-function filesOf(bundle: Rollup.OutputBundle, root: string, modules: readonly string[]): string[] {
+/** The chunk files that hold `modules` and the chunks they import, less those the page names: names in the assets folder. */
+function filesOf(bundle: Rollup.OutputBundle, root: string, modules: readonly string[], inThePage: Set<string>): string[] {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
   const found = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk | undefined) => {
@@ -23,7 +25,7 @@ function filesOf(bundle: Rollup.OutputBundle, root: string, modules: readonly st
     if (!holder) throw new Error(`first fetches: no chunk holds ${module}`)
     visit(holder)
   }
-  return [...found].filter((file) => !IN_THE_PAGE.test(file)).map((file) => file.replace(/^assets\/(.+)\.js$/, '$1'))
+  return [...found].filter((file) => !inThePage.has(file)).map((file) => file.replace(/^assets\/(.+)\.js$/, '$1'))
 }
 
 /**
@@ -40,13 +42,14 @@ export function firstFetches(): Plugin {
       root = config.root
     },
     generateBundle(_options, bundle) {
-      const pages = FIRST_PAGES.map((page) => [page.address, filesOf(bundle, root, page.modules)] as const)
-      const call = `(${startFirstFetches.toString()})(${JSON.stringify(pages)}, ${JSON.stringify(filesOf(bundle, root, [ENGLISH_TEXTS]))});`
-      const source = minifySync('first-fetches.js', call).code
-      const fileName = `assets/first-fetches-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName, source })
       const page = bundle['index.html']
       if (page?.type !== 'asset' || typeof page.source !== 'string') throw new Error('first fetches: no index.html in the build')
+      const inThePage = scriptsIn(page.source)
+      const pages = FIRST_PAGES.map((first) => [first.address, filesOf(bundle, root, first.modules, inThePage)] as const)
+      const english = filesOf(bundle, root, [ENGLISH_TEXTS], inThePage)
+      const source = minifySync('first-fetches.js', `(${startFirstFetches.toString()})(${JSON.stringify(pages)}, ${JSON.stringify(english)});`).code
+      const fileName = `assets/first-fetches-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', fileName, source })
       page.source = page.source.replace('<script type="module"', `<script async fetchpriority="high" src="/${fileName}"></script>\n    <script type="module"`)
     },
   }

@@ -3,9 +3,6 @@ import type { LocationQueryRaw } from 'vue-router'
 import type { AdSearchFilter, FilterChip, FormOption } from '@/core/types'
 import { valueTexts } from './adFilterQuery'
 
-// The address rule owns these two; the search's other readers find them here too.
-export { NON_SEARCH_KEYS, valueTexts } from './adFilterQuery'
-
 /** A record whose values came from the address (texts, lists of texts) or from a search (any value). */
 export type ValueSource = Readonly<Record<string, unknown>>
 

@@ -3,7 +3,8 @@
  * applies, the ads list for a search read from the address). The location narrowing has no chip: the header's
  * location entry stands for it.
  */
-import { flagIn, LOCATION_KEYS, listIn, NON_SEARCH_KEYS, textIn, valueTexts, type MultiKeyChip, type ValueSource } from './adFilter'
+import { flagIn, LOCATION_KEYS, listIn, textIn, type MultiKeyChip, type ValueSource } from './adFilter'
+import { NON_SEARCH_KEYS, valueTexts } from './adFilterQuery'
 import { isFilled, parseAdFilter, sameValue, type FieldDescription } from './helpers'
 import { leafOf, nodesIn, pathNodes, topCategories } from './categoryTree'
 import { t } from './i18n'

@@ -195,6 +195,27 @@ describe('the header bar', () => {
     expect(wrapper!.find('[data-test="account-dropdown"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the account dropdown', 'account', () => wrapper!.find('[data-test="account-dropdown"]').exists()],
+    ['the category menu', 'ads-entry', () => wrapper!.find('[data-test="category-menu"]').isVisible()],
+  ])('%s opens with the focus, stays while it moves inside, and closes when it leaves or on Escape', async (_name, box, shown) => {
+    await mountAt(TheHeader, '/', { id: 1 })
+    const entry = wrapper!.get(`[data-test="${box}"]`)
+    const inside = entry.get('a, button').element
+    await entry.trigger('focusin')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(shown()).toBe(true)
+    await entry.trigger('focusout', { relatedTarget: inside })
+    expect(shown()).toBe(true)
+    await entry.trigger('focusout', { relatedTarget: null })
+    expect(shown()).toBe(false)
+    await entry.trigger('focusin')
+    expect(shown()).toBe(true)
+    await entry.trigger('keydown', { key: 'Escape' })
+    expect(shown()).toBe(false)
+  })
+
   it('builds the category menu with the first hover and keeps its selection while it hides', async () => {
     await mountAt(TheHeader, '/')
     const entry = wrapper!.get('[data-test="ads-entry"]')
